@@ -1,0 +1,9 @@
+// `npm run bench`: runs every benchmark of the project and prints its figures. Not a test: nothing fails here.
+export {};
+const benches: Array<{ name: string; run: () => Promise<void> }> = [];
+
+for (const bench of benches) {
+  console.log(`\n# ${bench.name}`);
+  await bench.run();
+}
+if (benches.length === 0) console.log('No benchmarks yet.');

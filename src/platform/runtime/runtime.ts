@@ -1,0 +1,83 @@
+import { createClientVariables, type ClientVariables, type VariableStore } from './clientVariables';
+import { errorMessage, errorName } from './errors';
+import { createHooks, type Hooks } from './hooks';
+import { createPageState, type PageState } from './pageState';
+import type { Scheduler } from './scheduler';
+import { createTraceLog, type TraceLog } from './trace';
+
+export type CommonHandler = (error: unknown, flow: string) => void | Promise<void>;
+
+/** One running client. Every module gets it as `rt`; nothing of a client lives at module level. */
+export interface Runtime {
+  readonly scheduler: Scheduler;
+  readonly vars: ClientVariables;
+  readonly page: PageState;
+  readonly hooks: Hooks;
+  readonly trace: TraceLog;
+  /** Sets the handler that receives the failures no flow handled (the home module's `Common` handler). */
+  setCommonHandler(handler: CommonHandler): void;
+  /**
+   * Runs a screen or block action inside the named flow: an unhandled failure is traced with the flow's
+   * name as tag (message and error name) and handed to the common handler; the flow answers `undefined`.
+   */
+  runFlow<T>(flow: string, action: () => T | Promise<T>): Promise<T | undefined>;
+  /** Registers work to do when the client stops (closing the database, stopping servers in tests). */
+  onClose(task: () => void | Promise<void>): void;
+  close(): Promise<void>;
+}
+
+export interface RuntimeOptions {
+  scheduler: Scheduler;
+  variableStore: VariableStore;
+  debug?: boolean;
+  console?: Pick<Console, 'debug' | 'info' | 'warn' | 'error'>;
+}
+
+export function createRuntime(options: RuntimeOptions): Runtime {
+  const { scheduler } = options;
+  const traceOptions: Parameters<typeof createTraceLog>[0] = { now: () => scheduler.now() };
+  if (options.debug !== undefined) traceOptions.debug = options.debug;
+  if (options.console !== undefined) traceOptions.console = options.console;
+  const trace = createTraceLog(traceOptions);
+  let common: CommonHandler | undefined;
+  const closers: Array<() => void | Promise<void>> = [];
+
+  const handle = async (flow: string, error: unknown): Promise<void> => {
+    trace.error(flow, `${errorMessage(error)} (${errorName(error)})`);
+    if (!common) return;
+    try {
+      await common(error, flow);
+    } catch (inner) {
+      // The handler of last resort failed too: the trace is all that is left.
+      trace.error('Common', `${errorMessage(inner)} (${errorName(inner)})`);
+    }
+  };
+
+  scheduler.onError((error) => void handle('Scheduler', error));
+
+  return {
+    scheduler,
+    vars: createClientVariables(options.variableStore),
+    page: createPageState(),
+    hooks: createHooks(),
+    trace,
+    setCommonHandler(handler) {
+      common = handler;
+    },
+    async runFlow(flow, action) {
+      try {
+        return await action();
+      } catch (error) {
+        await handle(flow, error);
+        return undefined;
+      }
+    },
+    onClose(task) {
+      closers.push(task);
+    },
+    async close() {
+      // Last registered, first closed: what was opened later may depend on what was opened earlier.
+      for (const task of closers.splice(0).reverse()) await task();
+    },
+  };
+}

@@ -1,0 +1,2 @@
+import { alpha } from '../Alpha/impl';
+export const deep = alpha;

@@ -1,0 +1,2 @@
+import { alpha } from '../Alpha';
+export const ok = alpha;

@@ -1,0 +1,2 @@
+import { ok } from '../../foundation/Beta';
+export const up = ok;

@@ -1,0 +1,2 @@
+import { cycleB } from './cycleB';
+export const cycleA = () => cycleB;

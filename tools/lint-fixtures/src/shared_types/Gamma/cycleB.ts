@@ -1,0 +1,2 @@
+import { cycleA } from './cycleA';
+export const cycleB = () => cycleA;
