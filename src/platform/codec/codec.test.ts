@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import * as c from './index';
+
+describe('field values', () => {
+  it.each([
+    ['Date', undefined, '1900-01-01'],
+    ['Date', null, '1900-01-01'],
+    ['Date', '', '1900-01-01'],
+    ['Date', '2026-02-28', '2026-02-28'],
+    ['Time', null, '00:00:00'],
+    ['Time', '23:59:59', '23:59:59'],
+    ['DateTime', null, '1900-01-01T00:00:00.000Z'],
+    ['DateTime', '2026-03-05T14:07:09Z', '2026-03-05T14:07:09.000Z'],
+    ['DateTime', '2026-03-05T16:07:09.123+02:00', '2026-03-05T14:07:09.123Z'],
+    ['Integer', 2 ** 31 - 1, 2 ** 31 - 1],
+    ['Integer', -(2 ** 31), -(2 ** 31)],
+    ['LongInteger', 2 ** 31 + 1, 2 ** 31 + 1],
+    ['LongInteger', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    ['Text', '007', '007'],
+    ['Text', null, ''],
+    ['Boolean', undefined, false],
+    ['Decimal', 12.5, 12.5],
+  ] as const)('%s %j reads as %j', (kind, raw, expected) => {
+    expect(c.decodeScalar(kind, raw, 'x')).toEqual(expected);
+  });
+
+  it.each([
+    ['Integer', 2 ** 31, /Integer/],
+    ['Integer', 1.5, /Integer/],
+    ['LongInteger', 2 ** 53, /beyond/],
+    ['LongInteger', new c.RawNumber('9223372036854775807'), /beyond/],
+    ['Date', '2026-02-30', /Date/],
+    ['Time', '24:00:00', /Time/],
+    ['DateTime', '2026-03-05T14:07:09', /DateTime/],
+    ['Text', 7, /Text/],
+    ['Boolean', 'True', /Boolean/],
+    ['Binary', 'QUJD=', /base64/],
+    ['Binary', 'QUJ', /base64/],
+    ['Binary', 'QU-D', /base64/],
+  ] as const)('%s %j is refused with a clear error', (kind, raw, message) => {
+    expect(() => c.decodeScalar(kind, raw, 'Rec.Member')).toThrow(message);
+    expect(() => c.decodeScalar(kind, raw, 'Rec.Member')).toThrow(/^Rec\.Member: /);
+  });
+
+  it.each([
+    [[], ''],
+    [[65], 'QQ=='],
+    [[65, 66], 'QUI='],
+    [[65, 66, 67], 'QUJD'],
+    [[0, 255, 128, 10], 'AP+ACg=='],
+  ])('Binary %j travels as padded base64 %s', (bytes, text) => {
+    expect(c.encodeScalar('Binary', new Uint8Array(bytes), 'b')).toBe(text);
+    expect(c.decodeScalar('Binary', text, 'b')).toEqual(new Uint8Array(bytes));
+  });
+
+  it('column forms round trip, with Boolean as 0 or 1 and NULL as the default', () => {
+    expect(c.toColumn('Boolean', true, 'b')).toBe(1);
+    expect(c.fromColumn('Boolean', 0, 'b')).toBe(false);
+    expect(c.fromColumn('DateTime', null, 'd')).toBe(c.NULL_DATETIME);
+    expect(c.fromColumn('Binary', Buffer.from([1, 2]), 'b')).toEqual(new Uint8Array([1, 2]));
+    expect(() => c.fromColumn('LongInteger', 2n ** 60n, 'id')).toThrow(/beyond|LongInteger/);
+  });
+});
+
+describe('lossless JSON', () => {
+  it('keeps integer literals beyond 2^53−1 exactly as received', () => {
+    const text =
+      '{"Id":9223372036854775807,"Small":12,"List":[-12345678901234567890,1.5],"T":"12345678901234567"}';
+    const parsed = c.parseJson(text);
+    expect(c.stringifyJson(parsed)).toBe(text);
+  });
+
+  it.each(['{"a":1234567890123456789', '{"a" 1}', '[1,]', '12345678901234567 x'])('refuses %s', (text) => {
+    expect(() => c.parseJson(text)).toThrow(c.JsonSyntaxError);
+  });
+});
+
+describe('structures', () => {
+  const Inner = c.struct('Test_Lib', 'Inner', { Code: c.Text(), When: c.Date() });
+  const Row = c.struct('Test_Lib', 'Row', {
+    Id: c.LongInteger(),
+    ServiceType: c.Text({ json: 'ServiceType2' }),
+    Active: c.Boolean({ default: true }),
+    Inner: c.record(Inner),
+    Items: c.list(Inner),
+    Ids: c.list(c.LongInteger()),
+    Content: c.Binary(),
+  });
+
+  it('a new record holds the defaults, and decoding {} gives the same', () => {
+    const fresh = Row.make();
+    expect(fresh).toEqual({
+      Id: 0,
+      ServiceType: '',
+      Active: true,
+      Inner: { Code: '', When: '1900-01-01' },
+      Items: [],
+      Ids: [],
+      Content: new Uint8Array(0),
+    });
+    expect(Row.decode({})).toEqual(fresh);
+    expect(Row.decode({ Items: null, Inner: null })).toEqual(fresh);
+  });
+
+  it('keeps unknown members, member order and JSON names through a round trip', () => {
+    const wire = c.parseJson(
+      '{"Zed":{"deep":[1,2]},"Id":2147483649,"ServiceType2":"S","Active":false,"Inner":{"Code":"A","When":"2026-01-02","More":9007199254740993},"Items":[],"Ids":[5],"Content":"QQ=="}',
+    );
+    const record = Row.decode(wire);
+    expect(record.ServiceType).toBe('S');
+    expect(record.Id).toBe(2 ** 31 + 1);
+    const again = c.stringifyJson(Row.encode(record));
+    expect(again).toBe(
+      '{"Id":2147483649,"ServiceType2":"S","Active":false,"Inner":{"Code":"A","When":"2026-01-02","More":9007199254740993},"Items":[],"Ids":[5],"Content":"QQ==","Zed":{"deep":[1,2]}}',
+    );
+  });
+
+  it('refuses a record whose member has the wrong kind, naming the member', () => {
+    expect(() => Row.decode({ Items: [{ When: 'yesterday' }] })).toThrow(
+      'Row.Items[0].When: not a Date: "yesterday"',
+    );
+  });
+
+  it('enumeration rows keep a text key as text', () => {
+    const Color = c.enumeration('Test_Lib', 'Color', 'Text', { Code: c.Text() });
+    expect(Color.decode({ Id: '007', Label: 'x' })).toEqual({
+      Id: '007',
+      Label: 'x',
+      Order: 0,
+      Is_Active: false,
+      Code: '',
+    });
+    expect(() => Color.decode({ Id: 7 })).toThrow(/Text/);
+  });
+});

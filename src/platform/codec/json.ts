@@ -1,0 +1,173 @@
+// Lossless JSON. The back office's 64-bit ids can exceed what a JavaScript number holds exactly, and the
+// platform's JSON.parse rounds such literals silently; a record handed on unchanged must not be altered,
+// so integer literals beyond ±(2^53−1) are kept as their text and written back verbatim.
+
+export class RawNumber {
+  constructor(readonly text: string) {}
+}
+
+export type Json = null | boolean | number | string | RawNumber | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+export class JsonSyntaxError extends Error {
+  override name = 'JsonSyntaxError';
+}
+
+// A literal of 16 or more digits is the only kind that can lose precision; without one, the native parser is exact.
+const LONG_DIGITS = /\d{16,}/;
+
+export function parseJson(text: string): Json {
+  if (!LONG_DIGITS.test(text)) {
+    try {
+      return JSON.parse(text) as Json;
+    } catch (error) {
+      throw new JsonSyntaxError(error instanceof Error ? error.message : String(error));
+    }
+  }
+  return new Parser(text).parseDocument();
+}
+
+class Parser {
+  private at = 0;
+  constructor(private readonly text: string) {}
+
+  parseDocument(): Json {
+    const value = this.value();
+    this.space();
+    if (this.at !== this.text.length) this.fail('unexpected text after the value');
+    return value;
+  }
+
+  private fail(what: string): never {
+    throw new JsonSyntaxError(`Invalid JSON at position ${this.at}: ${what}`);
+  }
+
+  private space(): void {
+    while (this.at < this.text.length && ' \t\n\r'.includes(this.text[this.at] as string)) this.at++;
+  }
+
+  private value(): Json {
+    this.space();
+    const ch = this.text[this.at];
+    switch (ch) {
+      case '{':
+        return this.object();
+      case '[':
+        return this.array();
+      case '"':
+        return this.string();
+      case 't':
+        return this.word('true', true);
+      case 'f':
+        return this.word('false', false);
+      case 'n':
+        return this.word('null', null);
+      default:
+        if (ch === '-' || (ch !== undefined && ch >= '0' && ch <= '9')) return this.number();
+        return this.fail(ch === undefined ? 'unexpected end' : `unexpected '${ch}'`);
+    }
+  }
+
+  private word<T extends Json>(word: string, value: T): T {
+    if (this.text.startsWith(word, this.at)) {
+      this.at += word.length;
+      return value;
+    }
+    return this.fail(`expected ${word}`);
+  }
+
+  private number(): Json {
+    const match = /^-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(this.text.slice(this.at, this.at + 400));
+    if (!match) return this.fail('bad number');
+    const literal = match[0];
+    this.at += literal.length;
+    const value = Number(literal);
+    const isInteger = match[1] === undefined && match[2] === undefined;
+    if (isInteger && !Number.isSafeInteger(value)) return new RawNumber(literal);
+    return value;
+  }
+
+  private string(): string {
+    const start = this.at;
+    this.at++;
+    let escaped = false;
+    while (this.at < this.text.length) {
+      const ch = this.text[this.at];
+      if (escaped) escaped = false;
+      else if (ch === '\\') escaped = true;
+      else if (ch === '"') {
+        this.at++;
+        try {
+          return JSON.parse(this.text.slice(start, this.at)) as string;
+        } catch {
+          return this.fail('bad string');
+        }
+      }
+      this.at++;
+    }
+    return this.fail('unterminated string');
+  }
+
+  private array(): Json[] {
+    this.at++;
+    const out: Json[] = [];
+    this.space();
+    if (this.text[this.at] === ']') {
+      this.at++;
+      return out;
+    }
+    for (;;) {
+      out.push(this.value());
+      this.space();
+      const ch = this.text[this.at++];
+      if (ch === ']') return out;
+      if (ch !== ',') this.fail("expected ',' or ']'");
+    }
+  }
+
+  private object(): JsonObject {
+    this.at++;
+    const out: JsonObject = {};
+    this.space();
+    if (this.text[this.at] === '}') {
+      this.at++;
+      return out;
+    }
+    for (;;) {
+      this.space();
+      if (this.text[this.at] !== '"') this.fail('expected a member name');
+      const key = this.string();
+      this.space();
+      if (this.text[this.at++] !== ':') this.fail("expected ':'");
+      Object.defineProperty(out, key, {
+        value: this.value(),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+      this.space();
+      const ch = this.text[this.at++];
+      if (ch === '}') return out;
+      if (ch !== ',') this.fail("expected ',' or '}'");
+    }
+  }
+}
+
+/** Writes JSON; raw numbers kept from a parse are written back exactly as they were received. */
+export function stringifyJson(value: unknown): string {
+  let rawSeen = false;
+  // A marker no received text can contain: raw numbers travel as marked strings, then lose their quotes.
+  const marker = `~raw${Math.random().toString(36).slice(2)}~`;
+  const text = JSON.stringify(value, (_key, v: unknown) => {
+    if (!(v instanceof RawNumber)) return v;
+    rawSeen = true;
+    return marker + v.text;
+  });
+  if (text === undefined) return 'null';
+  return rawSeen
+    ? text
+        .split(`"${marker}`)
+        .map((part, i) => (i === 0 ? part : part.replace('"', '')))
+        .join('')
+    : text;
+}

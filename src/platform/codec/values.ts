@@ -1,0 +1,214 @@
+// The field types of the back office's records: their defaults, their form on the wire and in local tables.
+// This is the one place that decides how a value looks outside the client's memory.
+import { RawNumber, type Json } from './json';
+
+export class CodecError extends Error {
+  override name = 'CodecError';
+  constructor(
+    readonly path: string,
+    readonly problem: string,
+  ) {
+    super(`${path}: ${problem}`);
+  }
+}
+
+export const NULL_DATE = '1900-01-01';
+export const NULL_TIME = '00:00:00';
+export const NULL_DATETIME = '1900-01-01T00:00:00.000Z';
+
+export type ScalarKind =
+  | 'Text'
+  | 'Email'
+  | 'PhoneNumber'
+  | 'Integer'
+  | 'LongInteger'
+  | 'Decimal'
+  | 'Currency'
+  | 'Boolean'
+  | 'Date'
+  | 'Time'
+  | 'DateTime'
+  | 'Binary';
+
+export type ScalarValue<K extends ScalarKind> = K extends 'Boolean'
+  ? boolean
+  : K extends 'Integer' | 'LongInteger' | 'Decimal' | 'Currency'
+    ? number
+    : K extends 'Binary'
+      ? Uint8Array
+      : string;
+
+/** What a local table column holds for a value of the kind. */
+export type ColumnValue = string | number | Uint8Array | null;
+
+const describe = (raw: unknown): string =>
+  raw instanceof RawNumber ? raw.text : typeof raw === 'string' ? JSON.stringify(raw) : String(raw);
+
+const INT32_MIN = -(2 ** 31);
+const INT32_MAX = 2 ** 31 - 1;
+
+export function checkInteger(value: unknown, path: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < INT32_MIN || value > INT32_MAX) {
+    throw new CodecError(path, `not an Integer (32-bit): ${describe(value)}`);
+  }
+  return value;
+}
+
+export function checkLongInteger(value: unknown, path: string): number {
+  if (
+    value instanceof RawNumber ||
+    (typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value))
+  ) {
+    throw new CodecError(path, `LongInteger beyond ±(2^53−1) cannot be held exactly: ${describe(value)}`);
+  }
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new CodecError(path, `not a LongInteger: ${describe(value)}`);
+  }
+  return value;
+}
+
+const DATE_RE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const TIME_RE = /^([01]\d|2[0-3]):([0-5]\d):([0-5]\d)$/;
+const DATETIME_RE = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2}:\d{2})(\.\d{1,9})?(Z|[+-]\d{2}:\d{2})$/;
+
+function validDay(text: string): boolean {
+  const m = DATE_RE.exec(text);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const day = new Date(Date.UTC(y, mo - 1, d));
+  return day.getUTCFullYear() === y && day.getUTCMonth() === mo - 1 && day.getUTCDate() === d;
+}
+
+/** The wire form of a date-time: ISO 8601 in UTC with milliseconds. */
+export function formatDateTime(ms: number): string {
+  return new Date(ms).toISOString();
+}
+
+function decodeDateTime(raw: string, path: string): string {
+  const m = DATETIME_RE.exec(raw);
+  if (!m || !validDay(m[1] as string)) throw new CodecError(path, `not a DateTime: ${describe(raw)}`);
+  const ms = Date.parse(raw);
+  if (Number.isNaN(ms)) throw new CodecError(path, `not a DateTime: ${describe(raw)}`);
+  return formatDateTime(ms);
+}
+
+const BASE64_RE = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+export function encodeBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const CHUNK = 0x8000;
+  for (let i = 0; i < bytes.length; i += CHUNK)
+    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+  return btoa(binary);
+}
+
+export function decodeBase64(text: string, path = 'Binary'): Uint8Array {
+  if (!BASE64_RE.test(text)) throw new CodecError(path, 'not base64 (standard alphabet, padded)');
+  const binary = atob(text);
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
+}
+
+export function defaultOf<K extends ScalarKind>(kind: K): ScalarValue<K> {
+  return DEFAULTS[kind]() as ScalarValue<K>;
+}
+
+const DEFAULTS: Record<ScalarKind, () => unknown> = {
+  Text: () => '',
+  Email: () => '',
+  PhoneNumber: () => '',
+  Integer: () => 0,
+  LongInteger: () => 0,
+  Decimal: () => 0,
+  Currency: () => 0,
+  Boolean: () => false,
+  Date: () => NULL_DATE,
+  Time: () => NULL_TIME,
+  DateTime: () => NULL_DATETIME,
+  Binary: () => new Uint8Array(0),
+};
+
+/** Reads a value of the kind from its wire form; a missing or null value reads as the default. */
+export function decodeScalar<K extends ScalarKind>(kind: K, raw: unknown, path: string): ScalarValue<K> {
+  if (raw === undefined || raw === null) return defaultOf(kind);
+  const bad = (): never => {
+    throw new CodecError(path, `not a ${kind}: ${describe(raw)}`);
+  };
+  let value: unknown;
+  switch (kind) {
+    case 'Text':
+    case 'Email':
+    case 'PhoneNumber':
+      value = typeof raw === 'string' ? raw : bad();
+      break;
+    case 'Integer':
+      value = checkInteger(raw, path);
+      break;
+    case 'LongInteger':
+      value = checkLongInteger(raw, path);
+      break;
+    case 'Decimal':
+    case 'Currency':
+      value = typeof raw === 'number' && Number.isFinite(raw) ? raw : bad();
+      break;
+    case 'Boolean':
+      value = typeof raw === 'boolean' ? raw : bad();
+      break;
+    case 'Date':
+      value = raw === '' ? NULL_DATE : typeof raw === 'string' && validDay(raw) ? raw : bad();
+      break;
+    case 'Time':
+      value = raw === '' ? NULL_TIME : typeof raw === 'string' && TIME_RE.test(raw) ? raw : bad();
+      break;
+    case 'DateTime':
+      value = raw === '' ? NULL_DATETIME : typeof raw === 'string' ? decodeDateTime(raw, path) : bad();
+      break;
+    case 'Binary':
+      value = typeof raw === 'string' ? decodeBase64(raw, path) : bad();
+      break;
+    default: {
+      const unreachable: never = kind;
+      throw new CodecError(path, `unknown kind ${String(unreachable)}`);
+    }
+  }
+  return value as ScalarValue<K>;
+}
+
+/** Writes a value of the kind in its wire form, refusing a value the kind cannot hold. */
+export function encodeScalar<K extends ScalarKind>(kind: K, value: ScalarValue<K>, path: string): Json {
+  if (kind === 'Binary') {
+    if (!(value instanceof Uint8Array)) throw new CodecError(path, 'Binary must be bytes');
+    return encodeBase64(value);
+  }
+  // The same checks as on the way in: nothing leaves the client that it would refuse to read.
+  return decodeScalar(kind, value, path) as Json;
+}
+
+/** The column form of a value in a local table (Boolean as 0/1, Binary as bytes, the rest as is). */
+export function toColumn<K extends ScalarKind>(kind: K, value: ScalarValue<K>, path: string): ColumnValue {
+  if (kind === 'Boolean') {
+    if (typeof value !== 'boolean') throw new CodecError(path, `not a Boolean: ${describe(value)}`);
+    return value ? 1 : 0;
+  }
+  if (kind === 'Binary') {
+    if (!(value instanceof Uint8Array)) throw new CodecError(path, 'Binary must be bytes');
+    return value;
+  }
+  return decodeScalar(kind, value, path) as ColumnValue;
+}
+
+/** Reads a value back from its column form; NULL reads as the default. */
+export function fromColumn<K extends ScalarKind>(kind: K, raw: unknown, path: string): ScalarValue<K> {
+  if (raw === null || raw === undefined) return defaultOf(kind);
+  if (kind === 'Boolean') {
+    if (raw === 1 || raw === 0 || raw === 1n || raw === 0n) return (Number(raw) === 1) as ScalarValue<K>;
+    throw new CodecError(path, `not a Boolean column value: ${describe(raw)}`);
+  }
+  if (kind === 'Binary') {
+    if (raw instanceof Uint8Array) return new Uint8Array(raw) as ScalarValue<K>;
+    throw new CodecError(path, 'Binary column must hold bytes');
+  }
+  if (typeof raw === 'bigint') return decodeScalar(kind, Number(raw), path);
+  return decodeScalar(kind, raw, path);
+}
