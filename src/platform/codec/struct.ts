@@ -19,6 +19,10 @@ export interface Field<T> {
   make(): T;
   decode(raw: unknown, path: string): T;
   encode(value: T, path: string): Json;
+  /** For a member holding records: their structure. */
+  readonly structure?: Structure;
+  /** For a list: the field of its entries. */
+  readonly item?: Field<unknown>;
 }
 
 export interface FieldOptions<T> {
@@ -86,6 +90,7 @@ export function record<F extends Fields>(
   return {
     kind: `record ${structure.name}`,
     json: options.json,
+    structure: structure as unknown as Structure,
     make: () => structure.make(),
     decode: (raw, path) => structure.decode(raw, path),
     encode: (value, path) => structure.encode(value, path),
@@ -98,6 +103,7 @@ export function list<T>(item: Field<T> | Structure, options: { json?: string } =
   return {
     kind: `list of ${element.kind}`,
     json: options.json,
+    item: element as Field<unknown>,
     make: () => [],
     decode(raw, path) {
       if (raw === undefined || raw === null) return [];
