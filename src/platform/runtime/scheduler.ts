@@ -57,12 +57,18 @@ export function createRealScheduler(): Scheduler {
 
   // One macrotask drains every deferral queued so far, in order. A MessageChannel message runs before
   // timers of the same turn in browsers; in Node, setImmediate does the same.
-  const post = makeMacrotaskPoster(() => {
+  const drain = () => {
     draining = false;
-    const batch = [...deferred.entries()];
+    const batch = [...deferred.values()];
     deferred.clear();
-    for (const [, task] of batch) runGuarded(task, errors.report);
-  });
+    for (const task of batch) runGuarded(task, errors.report);
+  };
+  const post = makeMacrotaskPoster(drain);
+  // The host may run a due timer before the posted macrotask; deferrals queued earlier still go first.
+  const runTimer = (task: Task) => {
+    if (deferred.size > 0) drain();
+    runGuarded(task, errors.report);
+  };
 
   return {
     now: () => Date.now(),
@@ -81,7 +87,7 @@ export function createRealScheduler(): Scheduler {
         handle,
         setTimeout(() => {
           timers.delete(handle);
-          runGuarded(task, errors.report);
+          runTimer(task);
         }, ms),
       );
       return handle;
@@ -90,7 +96,7 @@ export function createRealScheduler(): Scheduler {
       const handle = nextHandle++;
       intervals.set(
         handle,
-        setInterval(() => runGuarded(task, errors.report), ms),
+        setInterval(() => runTimer(task), ms),
       );
       return handle;
     },
