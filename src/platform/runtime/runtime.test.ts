@@ -133,7 +133,6 @@ describe('trace log', () => {
     const sink = { debug: (m: string) => printed.push(m), info: () => {}, warn: () => {}, error: () => {} };
     const { rt } = await createTestRuntime();
     rt.trace.registerSecret('s3cr3t-session-token');
-    rt.trace.setDebug(true);
     const { createTraceLog } = await import('./index');
     const log = createTraceLog({ now: () => 0, debug: true, console: sink });
     log.registerSecret('s3cr3t-session-token');
