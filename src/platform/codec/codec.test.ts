@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import * as c from './index';
 
 describe('field values', () => {
@@ -100,6 +100,11 @@ describe('structures', () => {
     });
     expect(Row.decode({})).toEqual(fresh);
     expect(Row.decode({ Items: null, Inner: null })).toEqual(fresh);
+  });
+
+  it('types a list of records as a list of their record type', () => {
+    expectTypeOf(Row.make().Items).toEqualTypeOf<c.Infer<typeof Inner>[]>();
+    expectTypeOf(Row.make().Ids).toEqualTypeOf<number[]>();
   });
 
   it('keeps unknown members, member order and JSON names through a round trip', () => {

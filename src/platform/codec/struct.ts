@@ -98,6 +98,8 @@ export function record<F extends Fields>(
 }
 
 /** A member holding a list; a missing or null list reads as empty, never as missing. */
+export function list<F extends Fields>(item: Structure<F>, options?: { json?: string }): Field<RecordOf<F>[]>;
+export function list<T>(item: Field<T>, options?: { json?: string }): Field<T[]>;
 export function list<T>(item: Field<T> | Structure, options: { json?: string } = {}): Field<T[]> {
   const element = (isStructure(item) ? record(item) : item) as Field<T>;
   return {
