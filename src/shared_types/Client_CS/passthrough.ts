@@ -1,0 +1,59 @@
+// Records of the client service that the client carries whole and never reads by member: every member
+// received is kept and handed on unchanged.
+import * as c from '../../platform/codec';
+import { InputParameter, NameValue } from '../Types_Lib';
+
+export const ServicePointType = c.struct('Client_CS', 'ServicePointType', {});
+export type ServicePointType = c.Infer<typeof ServicePointType>;
+
+export const Sector = c.struct('Client_CS', 'Sector', {});
+export type Sector = c.Infer<typeof Sector>;
+
+export const ReasonType = c.struct('Client_CS', 'ReasonType', {});
+export type ReasonType = c.Infer<typeof ReasonType>;
+
+export const ClientBillingInfo = c.struct('Client_CS', 'ClientBillingInfo', {});
+export type ClientBillingInfo = c.Infer<typeof ClientBillingInfo>;
+
+/** A user who may clock in and out at a site, with that site. */
+export const UsuarioSigningsWithCenter = c.struct('Client_CS', 'UsuarioSigningsWithCenter', {});
+export type UsuarioSigningsWithCenter = c.Infer<typeof UsuarioSigningsWithCenter>;
+
+export const StrCenterDirection = c.struct('Client_CS', 'StrCenterDirection', {});
+export type StrCenterDirection = c.Infer<typeof StrCenterDirection>;
+
+export const InterlocutorRequest = c.struct('Client_CS', 'InterlocutorRequest', {});
+export type InterlocutorRequest = c.Infer<typeof InterlocutorRequest>;
+
+// Request records of the back office's own flows. Each starts with the request header, named after its
+// structure as the organisation requests name theirs; their other members are of basic types and kept.
+export const ClienteRequest = c.struct('Client_CS', 'ClienteRequest', {
+  InputParameter: c.record(InputParameter),
+  NameValue: c.list(NameValue),
+});
+export type ClienteRequest = c.Infer<typeof ClienteRequest>;
+
+export const SectorRequest = c.struct('Client_CS', 'SectorRequest', {
+  InputParameter: c.record(InputParameter),
+});
+export type SectorRequest = c.Infer<typeof SectorRequest>;
+
+export const PuntoServicioRequest = c.struct('Client_CS', 'PuntoServicioRequest', {
+  InputParameter: c.record(InputParameter),
+});
+export type PuntoServicioRequest = c.Infer<typeof PuntoServicioRequest>;
+
+export const RegSupervisor = c.struct('Client_CS', 'RegSupervisor', {});
+export type RegSupervisor = c.Infer<typeof RegSupervisor>;
+
+/** The supervisor of a site. */
+export const CenterSupervisor = c.struct('Client_CS', 'CenterSupervisor', {});
+export type CenterSupervisor = c.Infer<typeof CenterSupervisor>;
+
+/** A reduced site record. */
+export const RegLiteCenter = c.struct('Client_CS', 'RegLiteCenter', {});
+export type RegLiteCenter = c.Infer<typeof RegLiteCenter>;
+
+/** A client in normalised form. */
+export const ClienteNormalizado = c.struct('Client_CS', 'ClienteNormalizado', {});
+export type ClienteNormalizado = c.Infer<typeof ClienteNormalizado>;

@@ -1,0 +1,4 @@
+export * from './types';
+export * from './passthrough';
+export * from './sync';
+export * from './members';
