@@ -120,6 +120,13 @@ describe('structures', () => {
     );
   });
 
+  it('a kept member named __proto__ stays a member on the way back and touches no prototype', () => {
+    const text = '{"Code":"A","When":"2026-01-02","__proto__":{"polluted":true}}';
+    const record = Inner.decode(c.parseJson(text));
+    expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+    expect(c.stringifyJson(Inner.encode(record))).toBe(text);
+  });
+
   it('refuses a record whose member has the wrong kind, naming the member', () => {
     expect(() => Row.decode({ Items: [{ When: 'yesterday' }] })).toThrow(
       'Row.Items[0].When: not a Date: "yesterday"',

@@ -171,7 +171,7 @@ export function struct<F extends Fields>(module: string, name: string, fields: F
       out[json] = field.encode(memberValue === undefined ? field.make() : memberValue, `${path}.${member}`);
     }
     for (const [key, extra] of Object.entries(value.$extra ?? {})) {
-      if (!(key in out))
+      if (!Object.hasOwn(out, key))
         Object.defineProperty(out, key, {
           value: extra,
           enumerable: true,
