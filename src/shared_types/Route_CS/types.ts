@@ -1,0 +1,72 @@
+// The staff-transport service's records: journeys (bus trips), passengers, the content of a boarding QR
+// code, passenger companies and sites with their time zone. Records whose members the client does not name
+// keep what they received and hand it on unchanged.
+import * as c from '../../platform/codec';
+import { identityNumber } from './identity';
+
+/**
+ * What a passenger's boarding QR code carries. `RUT` is the passenger's national identity number: never
+ * trace or log it, nor a whole record.
+ */
+export const PassengerQR = c.struct('Route_CS', 'PassengerQR', {
+  RUT: identityNumber(),
+  Hash: c.Text(),
+});
+export type PassengerQR = c.Infer<typeof PassengerQR>;
+
+export const PassengerCompany = c.enumeration('Route_CS', 'PassengerCompany', 'Integer');
+export type PassengerCompany = c.Infer<typeof PassengerCompany>;
+
+/** A site with its time zone, an IANA time-zone name. */
+export const CenterStr = c.struct('Route_CS', 'CenterStr', {
+  Id: c.LongInteger(),
+  Name: c.Text(),
+  IANA: c.Text(),
+});
+export type CenterStr = c.Infer<typeof CenterStr>;
+
+/**
+ * A passenger as listed on a journey. `CreatedOn` is a text the back office writes as it likes: it is kept
+ * and handed on exactly as received, never read as a date.
+ */
+export const PassengerJourney = c.struct('Route_CS', 'PassengerJourney', {
+  Name: c.Text(),
+  Surname: c.Text(),
+  RUT: identityNumber(),
+  EmergencyContact: c.Text(),
+  CreatedOn: c.Text(),
+});
+export type PassengerJourney = c.Infer<typeof PassengerJourney>;
+
+/** The filters of a journey list. */
+export const JourneyListFilters = c.struct('Route_CS', 'JourneyListFilters', {});
+export type JourneyListFilters = c.Infer<typeof JourneyListFilters>;
+
+/** A journey as a list row. */
+export const ListJourney = c.struct('Route_CS', 'ListJourney', {});
+export type ListJourney = c.Infer<typeof ListJourney>;
+
+export const JourneyDetail = c.struct('Route_CS', 'JourneyDetail', {});
+export type JourneyDetail = c.Infer<typeof JourneyDetail>;
+
+/** A row of a spreadsheet export. */
+export const ListRecordQueryExcel = c.struct('Route_CS', 'ListRecordQueryExcel', {});
+export type ListRecordQueryExcel = c.Infer<typeof ListRecordQueryExcel>;
+
+export const Journey = c.struct('Route_CS', 'Journey', {});
+export type Journey = c.Infer<typeof Journey>;
+
+/** A journey as the trips synchronisation exchanges it. */
+export const JourneySync = c.struct('Route_CS', 'JourneySync', {});
+export type JourneySync = c.Infer<typeof JourneySync>;
+
+/** A passenger on a journey. */
+export const JourneyPassenger = c.struct('Route_CS', 'JourneyPassenger', {});
+export type JourneyPassenger = c.Infer<typeof JourneyPassenger>;
+
+/** A journey passenger as the trips synchronisation exchanges it. */
+export const JourneyPassengerSync = c.struct('Route_CS', 'JourneyPassengerSync', {});
+export type JourneyPassengerSync = c.Infer<typeof JourneyPassengerSync>;
+
+export const Passenger = c.struct('Route_CS', 'Passenger', {});
+export type Passenger = c.Infer<typeof Passenger>;
