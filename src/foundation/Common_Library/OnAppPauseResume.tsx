@@ -1,0 +1,24 @@
+import { useLayoutEffect } from 'react';
+import { useBlockEvent } from './blockEvents';
+
+export interface OnAppPauseResumeProps {
+  /** The app left the screen (the page is hidden). */
+  Pause?: () => unknown;
+  /** The app is back on the screen. */
+  Resume?: () => unknown;
+}
+
+/** Turns changes of the page's visibility into `Pause` and `Resume` for its host, while it is placed. */
+export function OnAppPauseResume({ Pause, Resume }: OnAppPauseResumeProps) {
+  const pause = useBlockEvent('OnAppPauseResume', Pause);
+  const resume = useBlockEvent('OnAppPauseResume', Resume);
+  useLayoutEffect(() => {
+    const Handler = () => {
+      if (document.visibilityState === 'visible') resume.raise();
+      else pause.raise();
+    };
+    document.addEventListener('visibilitychange', Handler);
+    return () => document.removeEventListener('visibilitychange', Handler);
+  }, [pause, resume]);
+  return null;
+}
