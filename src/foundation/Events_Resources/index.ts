@@ -1,0 +1,1 @@
+export { GetAudio_KO, GetAudio_OK } from './actions';
