@@ -1,0 +1,17 @@
+export { ActionInProgress, Actions_GetJSON, StartAction, StopAction } from './actionLocks';
+export { ClientVarValueWatch, type ClientVarValueWatchProps } from './ClientVarValueWatch';
+export {
+  EventNames,
+  LaunchCommand,
+  LaunchEvent,
+  NdefStartScanCommand,
+  observeEvent,
+  type EventListener,
+  type EventPayload,
+} from './eventBus';
+export { On } from './On';
+export { OnAppPauseResume, type OnAppPauseResumeProps } from './OnAppPauseResume';
+export { OnEvent, type OnEventProps } from './OnEvent';
+export { Alert, PlayAudio } from './page';
+export { Timer, type TimerProps } from './Timer';
+export { ConsoleLog, ConsoleLogObject, DebugTrace, DebugTraceAsync } from './traces';
