@@ -1,5 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { connectBackoffice } from './platform/backoffice';
+import { createWebSecureStore } from './platform/device/securestore';
 import {
   RuntimeProvider,
   createLocalStorageVariableStore,
@@ -8,9 +10,14 @@ import {
 } from './platform/runtime';
 import { App } from './shell/DRAVOne';
 
+// The back office answers at the address the build names; by default the one that served the app.
+const backofficeUrl = import.meta.env.VITE_BACKOFFICE_URL || window.location.origin;
+
 const rt = createRuntime({
   scheduler: createRealScheduler(),
   variableStore: createLocalStorageVariableStore(),
+  secureStore: createWebSecureStore(),
+  backoffice: connectBackoffice({ baseUrl: backofficeUrl }),
   debug: import.meta.env.DEV,
 });
 

@@ -1,3 +1,5 @@
+import type { BackofficeClient, BackofficeFactory } from '../backoffice';
+import type { SecureStore } from '../device/securestore';
 import { createClientVariables, type ClientVariables, type VariableStore } from './clientVariables';
 import { errorMessage, errorName } from './errors';
 import { createHooks, type Hooks } from './hooks';
@@ -14,6 +16,9 @@ export interface Runtime {
   readonly page: PageState;
   readonly hooks: Hooks;
   readonly trace: TraceLog;
+  /** The device's secrets (session and sign-on tokens); nothing secret is kept anywhere else. */
+  readonly secureStore: SecureStore;
+  readonly backoffice: BackofficeClient;
   /** Sets the handler that receives the failures no flow handled (the home module's `Common` handler). */
   setCommonHandler(handler: CommonHandler): void;
   /**
@@ -29,6 +34,8 @@ export interface Runtime {
 export interface RuntimeOptions {
   scheduler: Scheduler;
   variableStore: VariableStore;
+  secureStore: SecureStore;
+  backoffice: BackofficeFactory;
   debug?: boolean;
   console?: Pick<Console, 'debug' | 'info' | 'warn' | 'error'>;
 }
@@ -54,13 +61,17 @@ export function createRuntime(options: RuntimeOptions): Runtime {
   };
 
   scheduler.onError((error) => void handle('Scheduler', error));
+  const vars = createClientVariables(options.variableStore);
+  const { secureStore } = options;
 
   return {
     scheduler,
-    vars: createClientVariables(options.variableStore),
+    vars,
     page: createPageState(),
     hooks: createHooks(),
     trace,
+    secureStore,
+    backoffice: options.backoffice({ scheduler, trace, vars, secureStore }),
     setCommonHandler(handler) {
       common = handler;
     },

@@ -1,0 +1,9 @@
+import type { ScreenServices } from '../http/screenservices';
+import { serveDRAVOne } from './DRAVOne';
+
+// The endpoints of each module, served from the same declarations the client calls (its
+// `endpoints.ts` files: schemas and addresses only), so address, API version and shapes cannot drift.
+
+export function serveAllEndpoints(services: ScreenServices): void {
+  serveDRAVOne(services);
+}

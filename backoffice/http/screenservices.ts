@@ -1,0 +1,214 @@
+import type { HttpBindings } from '@hono/node-server';
+import { Hono, type Context } from 'hono';
+import * as v from 'valibot';
+import { describeIssues as describe, type AnyEndpoint, type Endpoint } from '../../src/platform/backoffice';
+import type { Faults } from '../faults';
+import { findSessionUser, type SessionUser } from '../store/sessions';
+import type { BackofficeStore } from '../store';
+import { BackofficeError, apiVersionMismatch, badRequest, forbidden, notFound, unauthorized } from './errors';
+import type { Journal, ReceivedCall } from './journal';
+
+// The screenservices endpoints: one envelope for every call, and the checks a real back office makes
+// before any handler runs — the endpoint exists, its API version is current, the caller is signed in,
+// the inputs have the endpoint's shape. Handlers then check that what is asked belongs to the caller.
+
+/** What a handler of a signed-in call knows of it. */
+export interface CallContext {
+  readonly user: SessionUser;
+  readonly store: BackofficeStore;
+  readonly clientVariables: Readonly<Record<string, unknown>>;
+  readonly now: number;
+  /** Refuses (403) a site that is not one of the caller's sites in the caller's tenant. */
+  requireSite(siteId: number): void;
+}
+
+/** A sign-on call: there is no session yet (or an old one that the call may replace). */
+export interface SignOnContext extends Omit<CallContext, 'user' | 'requireSite'> {
+  readonly user: SessionUser | null;
+}
+
+export type Handler<I, O> = (inputs: I, call: CallContext) => O | Promise<O>;
+export type SignOnHandler<I, O> = (inputs: I, call: SignOnContext) => O | Promise<O>;
+
+export interface BackofficeClock {
+  now(): number;
+  sleep(ms: number): Promise<void>;
+}
+
+interface Served {
+  endpoint: AnyEndpoint;
+  signOn: boolean;
+  handler: (inputs: unknown, call: CallContext | SignOnContext) => unknown;
+}
+
+export interface ScreenServices {
+  readonly routes: Hono;
+  serve<I, O>(endpoint: Endpoint<I, O>, handler: Handler<I, O>): void;
+  /** Serves a sign-on endpoint: the only kind that answers without a session. */
+  serveSignOn<I, O>(endpoint: Endpoint<I, O>, handler: SignOnHandler<I, O>): void;
+}
+
+const envelope = v.object({
+  apiVersion: v.string(),
+  inputs: v.record(v.string(), v.unknown()),
+  clientVariables: v.optional(v.record(v.string(), v.unknown())),
+});
+
+const errorAnswer = (status: number, code: string, message: string) =>
+  new Response(JSON.stringify({ error: { code, message } }), {
+    status,
+    headers: { 'Content-Type': 'application/json' },
+  });
+
+/** Ends the exchange without an answer, as a lost connection does. */
+function dropConnection(c: Context): Response {
+  const outgoing = (c.env as Partial<HttpBindings> | undefined)?.outgoing;
+  if (outgoing) {
+    outgoing.socket?.destroy();
+    return new Response(null);
+  }
+  // In process there is no socket: a body that fails while it is read looks the same to the caller.
+  return new Response(
+    new ReadableStream({
+      start(controller) {
+        controller.error(new TypeError('connection dropped'));
+      },
+    }),
+    { status: 200 },
+  );
+}
+
+const BEARER = /^Bearer ([A-Za-z0-9\-._~+/]+=*)$/;
+
+export function createScreenServices(deps: {
+  store: BackofficeStore;
+  faults: Faults;
+  journal: Journal;
+  clock: BackofficeClock;
+}): ScreenServices {
+  const { store, faults, journal, clock } = deps;
+  const registry = new Map<string, Served>();
+  const routes = new Hono();
+
+  const register = (endpoint: AnyEndpoint, signOn: boolean, handler: Served['handler']) => {
+    if (registry.has(endpoint.path)) throw new Error(`${endpoint.path} is served already`);
+    registry.set(endpoint.path, { endpoint, signOn, handler });
+  };
+
+  routes.post('/screenservices/*', async (c) => {
+    const path = c.req.path.slice('/screenservices/'.length);
+    const call: ReceivedCall = {
+      path,
+      apiVersion: undefined,
+      inputs: undefined,
+      clientVariables: undefined,
+      bearer: false,
+      userId: null,
+      status: 0,
+    };
+    const answer = (response: Response, status = response.status) => {
+      call.status = status;
+      journal.record(call);
+      return response;
+    };
+    const refuse = (error: BackofficeError) => answer(errorAnswer(error.status, error.code, error.message));
+
+    const served = registry.get(path);
+    if (!served) return refuse(notFound(path));
+    const { endpoint } = served;
+
+    // What came is noted before anything is refused, so tests see what the client sent.
+    let raw: unknown;
+    try {
+      raw = JSON.parse(await c.req.text());
+    } catch {
+      raw = undefined;
+    }
+    const body = v.safeParse(envelope, raw);
+    if (body.success) {
+      call.apiVersion = body.output.apiVersion;
+      call.inputs = body.output.inputs;
+      call.clientVariables = body.output.clientVariables;
+    }
+    const authorization = c.req.header('Authorization');
+    call.bearer = authorization?.startsWith('Bearer ') ?? false;
+
+    const fault = faults.take(path);
+    switch (fault?.kind) {
+      case undefined:
+        break;
+      case 'drop':
+        return answer(dropConnection(c), 0);
+      case 'status':
+        return answer(
+          errorAnswer(fault.status, fault.code ?? 'injected', fault.message ?? 'Injected failure'),
+        );
+      case 'answer':
+        return answer(
+          new Response(fault.text, {
+            status: fault.status ?? 200,
+            headers: { 'Content-Type': 'application/json' },
+          }),
+        );
+      case 'delay':
+        await clock.sleep(fault.ms);
+        break;
+      case 'answerLost':
+        break;
+      default: {
+        const unknownFault: never = fault;
+        throw new Error(`Unknown fault ${JSON.stringify(unknownFault)}`);
+      }
+    }
+
+    if (raw === undefined) return refuse(badRequest('The body is not JSON'));
+    if (!body.success) return refuse(badRequest(`Malformed call of ${path}: ${describe(body.issues)}`));
+    if (body.output.apiVersion !== endpoint.apiVersion) return refuse(apiVersionMismatch(path));
+
+    const token = authorization ? BEARER.exec(authorization)?.[1] : undefined;
+    const user = token ? findSessionUser(store, token) : null;
+    call.userId = user?.id ?? null;
+    if (!user && !served.signOn) return refuse(unauthorized());
+
+    const inputs = v.safeParse(endpoint.inputs, body.output.inputs);
+    if (!inputs.success) return refuse(badRequest(`Invalid inputs for ${path}: ${describe(inputs.issues)}`));
+
+    const context = {
+      user,
+      store,
+      clientVariables: body.output.clientVariables ?? {},
+      now: clock.now(),
+      requireSite(siteId: number) {
+        if (!user?.siteIds.includes(siteId)) {
+          throw forbidden(`Site ${siteId} is not one of the caller's sites`);
+        }
+      },
+    };
+    let outputs: unknown;
+    try {
+      outputs = await served.handler(inputs.output, context as CallContext);
+    } catch (error) {
+      if (error instanceof BackofficeError) return refuse(error);
+      throw error;
+    }
+    // The local back office holds itself to the contract it serves: a handler that answers the wrong
+    // shape is a fault here, not a puzzle for the client.
+    const checked = v.safeParse(endpoint.outputs, outputs);
+    if (!checked.success) {
+      return refuse(new BackofficeError(500, 'internal', `Outputs of ${path}: ${describe(checked.issues)}`));
+    }
+    if (fault?.kind === 'answerLost') return answer(dropConnection(c), 0);
+    return answer(c.json({ outputs }));
+  });
+
+  routes.onError((error) => {
+    console.error('Local back office: unexpected failure', error);
+    return errorAnswer(500, 'internal', 'Internal error');
+  });
+
+  return {
+    routes,
+    serve: (endpoint, handler) => register(endpoint, false, handler as Served['handler']),
+    serveSignOn: (endpoint, handler) => register(endpoint, true, handler as Served['handler']),
+  };
+}

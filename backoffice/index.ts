@@ -1,0 +1,98 @@
+import type { Hono } from 'hono';
+import { createFaults, type Faults } from './faults';
+import { serveAllEndpoints } from './endpoints';
+import {
+  createScreenServices,
+  type BackofficeClock,
+  type Handler,
+  type SignOnHandler,
+} from './http/screenservices';
+import { createJournal, type Journal } from './http/journal';
+import type { Endpoint } from '../src/platform/backoffice';
+import { seedDemo } from './seed/demo';
+import { openStore, type BackofficeStore } from './store';
+import { closeSession, openSession } from './store/sessions';
+
+export { DEMO_PERMITS, DEMO_SITES, DEMO_TENANT, DEMO_USERS, type DemoUser } from './seed/demo';
+export type { Fault, Faults } from './faults';
+export type { ReceivedCall, Journal } from './http/journal';
+export type { BackofficeClock, CallContext, Handler, SignOnHandler } from './http/screenservices';
+export { BackofficeError, forbidden, badRequest } from './http/errors';
+export { StoreVersionError, type BackofficeStore } from './store';
+export type { SessionUser } from './store/sessions';
+
+export interface LocalBackofficeOptions {
+  /** The store's file (`npm start`); in memory when absent (tests). */
+  file?: string;
+  /** Time as the back office sees it; tests hand it the fake clock so that delays follow it. */
+  clock?: BackofficeClock;
+  /** Writes the demo tenant into an empty store (the default). */
+  seed?: boolean;
+}
+
+export interface LocalBackoffice {
+  /** The back office's routes, to mount in the web server. */
+  readonly app: Hono;
+  /** Calls the back office in process, as a client's fetch would over the network. */
+  readonly fetch: typeof fetch;
+  readonly store: BackofficeStore;
+  readonly faults: Faults;
+  readonly journal: Journal;
+  serve<I, O>(endpoint: Endpoint<I, O>, handler: Handler<I, O>): void;
+  serveSignOn<I, O>(endpoint: Endpoint<I, O>, handler: SignOnHandler<I, O>): void;
+  /** Opens a session for the user with this login, as a completed sign-on does; answers its token. */
+  openSession(login: string): string;
+  closeSession(token: string): void;
+  close(): void;
+}
+
+/** Real time, for `npm start` and the browser tests. */
+export function createRealClock(): BackofficeClock & { dispose(): void } {
+  const pending = new Map<ReturnType<typeof setTimeout>, () => void>();
+  return {
+    now: () => Date.now(),
+    sleep: (ms) =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          pending.delete(timer);
+          resolve();
+        }, ms);
+        pending.set(timer, resolve);
+      }),
+    dispose() {
+      // A delayed call still waiting ends now, so that the server can close.
+      for (const [timer, resolve] of pending) {
+        clearTimeout(timer);
+        resolve();
+      }
+      pending.clear();
+    },
+  };
+}
+
+export function createLocalBackoffice(options: LocalBackofficeOptions = {}): LocalBackoffice {
+  const store = openStore(options.file);
+  if (options.seed ?? true) seedDemo(store);
+  const realClock = createRealClock();
+  const clock = options.clock ?? realClock;
+  const faults = createFaults();
+  const journal = createJournal();
+  const services = createScreenServices({ store, faults, journal, clock });
+  serveAllEndpoints(services);
+  const app = services.routes;
+  return {
+    app,
+    fetch: async (input, init) => app.fetch(new Request(input, init)),
+    store,
+    faults,
+    journal,
+    serve: services.serve,
+    serveSignOn: services.serveSignOn,
+    openSession: (login) => openSession(store, login, clock.now()),
+    closeSession: (token) => closeSession(store, token),
+    close() {
+      realClock.dispose();
+      store.close();
+    },
+  };
+}

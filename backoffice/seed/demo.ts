@@ -1,0 +1,64 @@
+import type { BackofficeStore } from '../store';
+
+// One demo tenant: two sites, a guard who works at the first and a supervisor of both.
+
+export const DEMO_TENANT = { Id: 1, Name: 'Seguridad Demo' } as const;
+
+export const DEMO_SITES = [
+  {
+    Id: 101,
+    IdCliente: 11,
+    NombreExtralargo: 'Torre Norte — Oficinas Centrales',
+    NombreCorto: 'Torre Norte',
+    Del: 1,
+    Codigo: 'TN-01',
+    CodigoAjeno: 'EXT-4471',
+    Direccion: 'Paseo de la Castellana 200, Madrid',
+  },
+  {
+    Id: 102,
+    IdCliente: 12,
+    NombreExtralargo: 'Centro Logístico Sur',
+    NombreCorto: 'Logístico Sur',
+    Del: 1,
+    Codigo: 'CLS-02',
+    CodigoAjeno: 'EXT-4472',
+    Direccion: 'Calle de la Industria 14, Getafe',
+  },
+] as const;
+
+export const DEMO_PERMITS = [
+  { Id: 1, PermitCode: 'V_M_Schedule_02' },
+  { Id: 2, PermitCode: 'V_W_Inspection_12' },
+] as const;
+
+export const DEMO_USERS = {
+  guard: { Id: 1001, Login: 'guard', FullName: 'Lucía Martín', sites: [101], permits: [1] },
+  supervisor: { Id: 1002, Login: 'supervisor', FullName: 'Andrés Vidal', sites: [101, 102], permits: [1, 2] },
+} as const;
+
+export type DemoUser = keyof typeof DEMO_USERS;
+
+/** Writes the demo data into an empty store; a store that has a tenant already is left alone. */
+export function seedDemo(store: BackofficeStore): void {
+  const { db } = store;
+  if (db.prepare('SELECT 1 FROM Tenant LIMIT 1').get()) return;
+  db.transaction(() => {
+    db.prepare('INSERT INTO Tenant (Id, Name) VALUES (?, ?)').run(DEMO_TENANT.Id, DEMO_TENANT.Name);
+    const site = db.prepare(
+      `INSERT INTO Centro (Id, TenantId, IdCliente, NombreExtralargo, NombreCorto, Del, Codigo, CodigoAjeno, Direccion)
+       VALUES (@Id, @TenantId, @IdCliente, @NombreExtralargo, @NombreCorto, @Del, @Codigo, @CodigoAjeno, @Direccion)`,
+    );
+    for (const row of DEMO_SITES) site.run({ ...row, TenantId: DEMO_TENANT.Id });
+    const permit = db.prepare('INSERT INTO Permit (Id, PermitCode) VALUES (?, ?)');
+    for (const row of DEMO_PERMITS) permit.run(row.Id, row.PermitCode);
+    const user = db.prepare('INSERT INTO Usuario (Id, TenantId, Login, FullName) VALUES (?, ?, ?, ?)');
+    const userSite = db.prepare('INSERT INTO UsuarioCentro (UsuarioId, CentroId) VALUES (?, ?)');
+    const userPermit = db.prepare('INSERT INTO UsuarioPermit (UsuarioId, PermitId) VALUES (?, ?)');
+    for (const row of Object.values(DEMO_USERS)) {
+      user.run(row.Id, DEMO_TENANT.Id, row.Login, row.FullName);
+      for (const siteId of row.sites) userSite.run(row.Id, siteId);
+      for (const permitId of row.permits) userPermit.run(row.Id, permitId);
+    }
+  })();
+}

@@ -1,0 +1,59 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { BackofficeStore } from './index';
+
+/** The signed-in caller of a request, as the back office knows it. */
+export interface SessionUser {
+  id: number;
+  tenantId: number;
+  login: string;
+  siteIds: number[];
+  permitCodes: string[];
+}
+
+const hashOf = (token: string) => createHash('sha256').update(token, 'utf8').digest('hex');
+
+const TOKEN_BYTES = 32;
+
+/** Opens a session for the user with that login; answers the token, which is kept only as a hash. */
+export function openSession(store: BackofficeStore, login: string, now: number): string {
+  const user = store.db.prepare('SELECT Id FROM Usuario WHERE Login = ?').get(login) as
+    { Id: number } | undefined;
+  if (!user) throw new Error(`No user with login ${JSON.stringify(login)}`);
+  const token = randomBytes(TOKEN_BYTES).toString('base64url');
+  store.db
+    .prepare('INSERT INTO Session (TokenHash, UsuarioId, CreatedAt) VALUES (?, ?, ?)')
+    .run(hashOf(token), user.Id, now);
+  return token;
+}
+
+export function closeSession(store: BackofficeStore, token: string): void {
+  store.db.prepare('DELETE FROM Session WHERE TokenHash = ?').run(hashOf(token));
+}
+
+export function findSessionUser(store: BackofficeStore, token: string): SessionUser | null {
+  const { db } = store;
+  const row = db
+    .prepare(
+      `SELECT u.Id AS id, u.TenantId AS tenantId, u.Login AS login
+       FROM Session s JOIN Usuario u ON u.Id = s.UsuarioId WHERE s.TokenHash = ?`,
+    )
+    .get(hashOf(token)) as { id: number; tenantId: number; login: string } | undefined;
+  if (!row) return null;
+  const siteIds = (
+    db
+      .prepare(
+        `SELECT uc.CentroId AS id FROM UsuarioCentro uc JOIN Centro c ON c.Id = uc.CentroId
+         WHERE uc.UsuarioId = ? AND c.TenantId = ? ORDER BY uc.CentroId`,
+      )
+      .all(row.id, row.tenantId) as { id: number }[]
+  ).map((site) => site.id);
+  const permitCodes = (
+    db
+      .prepare(
+        `SELECT p.PermitCode AS code FROM UsuarioPermit up JOIN Permit p ON p.Id = up.PermitId
+         WHERE up.UsuarioId = ? ORDER BY p.PermitCode`,
+      )
+      .all(row.id) as { code: string }[]
+  ).map((permit) => permit.code);
+  return { ...row, siteIds, permitCodes };
+}

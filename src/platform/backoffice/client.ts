@@ -1,0 +1,129 @@
+import { CommunicationError, type ClientVariables, type Scheduler, type TraceLog } from '../runtime';
+import type { SecureStore } from '../device/securestore';
+import { AnswerFormatError, decodeError, decodeOutputs } from './answer';
+import type { Endpoint } from './endpoint';
+
+/** Where the session token is kept in the secure store. */
+export const SESSION_TOKEN_KEY = 'backoffice.sessionToken';
+
+export interface BackofficeConfig {
+  /** The back office's address; `screenservices/...` paths are resolved against it. */
+  baseUrl: string;
+  fetch?: typeof fetch;
+}
+
+/** What the client needs of the running client it belongs to. */
+export interface BackofficeParts {
+  scheduler: Scheduler;
+  trace: TraceLog;
+  vars: ClientVariables;
+  secureStore: SecureStore;
+}
+
+export interface BackofficeClient {
+  readonly baseUrl: string;
+  /**
+   * Calls the endpoint with its named inputs and answers its named outputs, checked whole. Any
+   * failure — a status of 400 or more, the time-out, the network, an answer of the wrong shape —
+   * raises a CommunicationError and hands back nothing.
+   */
+  call<I, O>(endpoint: Endpoint<I, O>, inputs: I): Promise<O>;
+  /** Keeps the session token of a completed sign-in; later calls carry it. */
+  startSession(token: string): Promise<void>;
+  endSession(): Promise<void>;
+  hasSession(): Promise<boolean>;
+}
+
+export type BackofficeFactory = (parts: BackofficeParts) => BackofficeClient;
+
+/** The back-office client of a runtime, for `createRuntime({ backoffice: connectBackoffice(...) })`. */
+export function connectBackoffice(config: BackofficeConfig): BackofficeFactory {
+  return (parts) => createBackofficeClient(config, parts);
+}
+
+export function createBackofficeClient(config: BackofficeConfig, parts: BackofficeParts): BackofficeClient {
+  const { scheduler, trace, vars, secureStore } = parts;
+  const doFetch = config.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  const base = config.baseUrl.endsWith('/') ? config.baseUrl : `${config.baseUrl}/`;
+
+  const sessionToken = async (): Promise<string | null> => {
+    const token = await secureStore.get(SESSION_TOKEN_KEY);
+    if (token) trace.registerSecret(token);
+    return token;
+  };
+
+  const exchange = async <O>(endpoint: Endpoint<unknown, O>, request: RequestInit): Promise<O> => {
+    let response: Response;
+    let text: string;
+    try {
+      response = await doFetch(new URL(`screenservices/${endpoint.path}`, base), request);
+      text = await response.text();
+    } catch (error) {
+      throw new CommunicationError('network', undefined, { cause: error });
+    }
+    if (response.status < 200 || response.status > 299) {
+      const { code, message } = decodeError(text);
+      if (!request.signal?.aborted)
+        trace.warn(
+          endpoint.module,
+          `POST ${endpoint.path}: ${response.status} ${code ?? ''} ${message ?? ''}`.trim(),
+        );
+      throw new CommunicationError(response.status, code);
+    }
+    try {
+      return decodeOutputs(endpoint.path, text, endpoint.outputs);
+    } catch (error) {
+      if (error instanceof AnswerFormatError) trace.warn(endpoint.module, error.message);
+      throw new CommunicationError('schema', undefined, { cause: error });
+    }
+  };
+
+  return {
+    baseUrl: base,
+    async call<I, O>(endpoint: Endpoint<I, O>, inputs: I): Promise<O> {
+      const token = await sessionToken();
+      const headers: Record<string, string> = {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+      };
+      if (token) headers.Authorization = `Bearer ${token}`;
+      const body: Record<string, unknown> = { apiVersion: endpoint.apiVersion, inputs };
+      if (endpoint.clientVariables.length > 0) {
+        body.clientVariables = Object.fromEntries(
+          endpoint.clientVariables.map((variable) => [variable.name, vars.get(variable)]),
+        );
+      }
+      const controller = new AbortController();
+      let timer = 0;
+      const timedOut = new Promise<never>((_, reject) => {
+        timer = scheduler.delay(endpoint.timeoutMs, () => {
+          controller.abort();
+          trace.warn(endpoint.module, `POST ${endpoint.path}: no answer within ${endpoint.timeoutMs} ms`);
+          reject(new CommunicationError('timeout'));
+        });
+      });
+      try {
+        const outputs = await Promise.race([
+          exchange(endpoint as Endpoint<unknown, O>, {
+            method: 'POST',
+            headers,
+            body: JSON.stringify(body),
+            signal: controller.signal,
+          }),
+          timedOut,
+        ]);
+        trace.debug(endpoint.module, `POST ${endpoint.path}: 200`);
+        return outputs;
+      } finally {
+        scheduler.cancel(timer);
+      }
+    },
+    async startSession(token) {
+      if (token === '') throw new TypeError('A session token cannot be empty');
+      trace.registerSecret(token);
+      await secureStore.set(SESSION_TOKEN_KEY, token);
+    },
+    endSession: () => secureStore.remove(SESSION_TOKEN_KEY),
+    hasSession: async () => (await sessionToken()) !== null,
+  };
+}

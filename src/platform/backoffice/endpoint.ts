@@ -1,0 +1,74 @@
+import type * as v from 'valibot';
+import type { ClientVariable } from '../runtime';
+
+// A back-office action is declared once, by the module that calls it: where it lives, the API version
+// token it was built against, the shape of what it takes and answers, and how long the caller waits.
+
+/** Server calls of a module controller give up after 10 s unless the module says otherwise. */
+export const DEFAULT_TIMEOUT_MS = 10_000;
+/** The realtime-database and cloud-storage wrapper waits longer: its calls travel further. */
+export const REALTIME_WRAPPER_TIMEOUT_MS = 30_000;
+
+export interface Endpoint<TInputs, TOutputs> {
+  /** The module whose controller makes the call: its time-out applies and its tag marks the traces. */
+  readonly module: string;
+  /** The address under `screenservices/`, e.g. "DRAVOne/Common/CenterSelect/ActionGetCenter". */
+  readonly path: string;
+  readonly apiVersion: string;
+  readonly inputs: v.GenericSchema<unknown, TInputs>;
+  readonly outputs: v.GenericSchema<unknown, TOutputs>;
+  readonly timeoutMs: number;
+  /** Block data actions send these client variables of their module beside the inputs. */
+  readonly clientVariables: readonly ClientVariable<unknown>[];
+}
+
+// Any declared endpoint, whatever it takes and answers (registries and servers hold them side by side).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyEndpoint = Endpoint<any, any>;
+
+export type InputsOf<E> = E extends Endpoint<infer I, unknown> ? I : never;
+export type OutputsOf<E> = E extends Endpoint<unknown, infer O> ? O : never;
+
+export interface EndpointDeclaration<I extends v.GenericSchema, O extends v.GenericSchema> {
+  path: string;
+  apiVersion: string;
+  inputs: I;
+  outputs: O;
+  clientVariables?: readonly ClientVariable<unknown>[];
+}
+
+export interface BackofficeModule {
+  readonly name: string;
+  readonly timeoutMs: number;
+  endpoint<I extends v.GenericSchema, O extends v.GenericSchema>(
+    declaration: EndpointDeclaration<I, O>,
+  ): Endpoint<v.InferOutput<I>, v.InferOutput<O>>;
+}
+
+const PATH = /^[A-Za-z0-9_]+(\/[A-Za-z0-9_]+)+$/;
+
+/** The controller of one module's back-office calls. */
+export function backofficeModule(name: string, options: { timeoutMs?: number } = {}): BackofficeModule {
+  const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  return {
+    name,
+    timeoutMs,
+    endpoint(declaration) {
+      if (!PATH.test(declaration.path)) {
+        throw new TypeError(`Endpoint path ${JSON.stringify(declaration.path)} is not a screenservices path`);
+      }
+      if (declaration.apiVersion.trim() === '') {
+        throw new TypeError(`Endpoint ${declaration.path} has no API version token`);
+      }
+      return {
+        module: name,
+        path: declaration.path,
+        apiVersion: declaration.apiVersion,
+        inputs: declaration.inputs,
+        outputs: declaration.outputs,
+        timeoutMs,
+        clientVariables: declaration.clientVariables ?? [],
+      };
+    },
+  };
+}
