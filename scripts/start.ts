@@ -1,13 +1,21 @@
-// `npm start`: builds the client and serves it with the local back office on loopback.
+// `npm start`: builds the client and serves it with the local back office on loopback. The client calls
+// the back office at the address that served it, so one server does both.
 import { build } from 'vite';
 import path from 'node:path';
+import { createLocalBackoffice } from '../backoffice';
 import { startServer } from '../backoffice/server';
 
 const port = Number(process.env.PORT ?? 5180);
 await build({ logLevel: 'warn' });
-const server = await startServer({ staticDir: path.resolve('dist'), port });
-console.log(`DRAV One is served at ${server.url}/`);
+// Kept between runs in a git-ignored folder; delete it to start again from the demo data.
+const backoffice = createLocalBackoffice({ file: path.resolve('.data', 'backoffice.sqlite') });
+const server = await startServer({ staticDir: path.resolve('dist'), port, api: backoffice.app });
+console.log(`DRAV One is served at ${server.url}/ with the local back office (data in .data/)`);
 
-const stop = () => void server.close().then(() => process.exit(0));
+const stop = () =>
+  void server.close().then(() => {
+    backoffice.close();
+    process.exit(0);
+  });
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -1,21 +1,28 @@
 import path from 'node:path';
 import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { createLocalBackoffice, type LocalBackoffice } from '../../backoffice';
 import { startServer, type RunningServer } from '../../backoffice/server';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** A session of the demo guard at the back office, for journeys that start signed in. */
+    guardSessionToken: string;
   }
 }
 
 let server: RunningServer | undefined;
+let backoffice: LocalBackoffice | undefined;
 
 export default async function setup(project: TestProject) {
   await build({ logLevel: 'warn' });
-  server = await startServer({ staticDir: path.resolve('dist') });
+  backoffice = createLocalBackoffice();
+  server = await startServer({ staticDir: path.resolve('dist'), api: backoffice.app });
   project.provide('baseUrl', server.url);
+  project.provide('guardSessionToken', backoffice.openSession('guard'));
   return async () => {
     await server?.close();
+    backoffice?.close();
   };
 }
