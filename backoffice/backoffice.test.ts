@@ -1,9 +1,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import * as v from 'valibot';
 import { afterEach, describe, expect, it } from 'vitest';
 import { backofficeModule } from '../src/platform/backoffice';
+import * as c from '../src/platform/codec';
 import { CommunicationError } from '../src/platform/runtime';
 import { createTestRuntime } from '../src/platform/testing';
 import { GetCenter } from '../src/shell/DRAVOne/endpoints';
@@ -114,15 +114,23 @@ describe('GetCenter and the checks of every endpoint', () => {
     [
       'inputs of the wrong type',
       `{"apiVersion":"${GetCenter.apiVersion}","inputs":{"CenterId":"101"}}`,
-      /Invalid inputs for DRAVOne\/Common\/CenterSelect\/ActionGetCenter: CenterId: expected number/,
+      'Invalid inputs for DRAVOne/Common/CenterSelect/ActionGetCenter: inputs.CenterId: not a LongInteger: "101"',
     ],
-    ['a missing input', `{"apiVersion":"${GetCenter.apiVersion}","inputs":{}}`, /: CenterId is missing$/],
+    [
+      'an id beyond 2^53−1',
+      `{"apiVersion":"${GetCenter.apiVersion}","inputs":{"CenterId":9007199254740993}}`,
+      'Invalid inputs for DRAVOne/Common/CenterSelect/ActionGetCenter: inputs.CenterId: LongInteger beyond ±(2^53−1) cannot be held exactly: 9007199254740993',
+    ],
     [
       'no inputs at all',
       `{"apiVersion":"${GetCenter.apiVersion}"}`,
-      /Malformed call of .*: inputs is missing/,
+      'Malformed call of DRAVOne/Common/CenterSelect/ActionGetCenter: inputs is missing',
     ],
-    ['a body that is not JSON', 'CenterId=101', /The body is not JSON/],
+    [
+      'a body that is not JSON',
+      'CenterId=101',
+      'Malformed call of DRAVOne/Common/CenterSelect/ActionGetCenter: the body is not JSON',
+    ],
   ])('answers 400 with a clear message to %s', async (_name, body, message) => {
     const backoffice = createLocalBackoffice();
     const token = backoffice.openSession('guard');
@@ -130,7 +138,7 @@ describe('GetCenter and the checks of every endpoint', () => {
     expect(response.status).toBe(400);
     const answer = (await response.json()) as { error: { code: string; message: string } };
     expect(answer.error.code).toBe('badRequest');
-    expect(answer.error.message).toMatch(message);
+    expect(answer.error.message).toBe(message);
     backoffice.close();
   });
 
@@ -147,8 +155,8 @@ describe('GetCenter and the checks of every endpoint', () => {
     const SignOn = Probe.endpoint({
       path: 'Test_Module/ActionSignOn',
       apiVersion: 's1',
-      inputs: v.object({}),
-      outputs: v.object({ Known: v.boolean() }),
+      inputs: {},
+      outputs: { Known: c.Boolean() },
     });
     const { rt, backoffice } = await createTestRuntime({ signedInAs: null });
     backoffice.serveSignOn(SignOn, (_inputs, call) => ({ Known: call.user !== null }));

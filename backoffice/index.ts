@@ -9,6 +9,7 @@ import {
 } from './http/screenservices';
 import { createJournal, type Journal } from './http/journal';
 import type { Endpoint } from '../src/platform/backoffice';
+import type { Fields } from '../src/platform/codec';
 import { seedDemo } from './seed/demo';
 import { openStore, type BackofficeStore } from './store';
 import { closeSession, openSession } from './store/sessions';
@@ -38,8 +39,11 @@ export interface LocalBackoffice {
   readonly store: BackofficeStore;
   readonly faults: Faults;
   readonly journal: Journal;
-  serve<I, O>(endpoint: Endpoint<I, O>, handler: Handler<I, O>): void;
-  serveSignOn<I, O>(endpoint: Endpoint<I, O>, handler: SignOnHandler<I, O>): void;
+  serve<I extends Fields, O extends Fields>(endpoint: Endpoint<I, O>, handler: Handler<I, O>): void;
+  serveSignOn<I extends Fields, O extends Fields>(
+    endpoint: Endpoint<I, O>,
+    handler: SignOnHandler<I, O>,
+  ): void;
   /** Opens a session for the user with this login, as a completed sign-on does; answers its token. */
   openSession(login: string): string;
   closeSession(token: string): void;

@@ -1,7 +1,7 @@
 import type { HttpBindings } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
-import * as v from 'valibot';
-import { describeIssues as describe, type AnyEndpoint, type Endpoint } from '../../src/platform/backoffice';
+import { CodecError, parseJson, stringifyJson, type Fields, type RecordOf } from '../../src/platform/codec';
+import type { AnyEndpoint, Endpoint } from '../../src/platform/backoffice';
 import type { Faults } from '../faults';
 import { findSessionUser, type SessionUser } from '../store/sessions';
 import type { BackofficeStore } from '../store';
@@ -27,8 +27,15 @@ export interface SignOnContext extends Omit<CallContext, 'user' | 'requireSite'>
   readonly user: SessionUser | null;
 }
 
-export type Handler<I, O> = (inputs: I, call: CallContext) => O | Promise<O>;
-export type SignOnHandler<I, O> = (inputs: I, call: SignOnContext) => O | Promise<O>;
+type Outputs<O extends Fields> = Omit<RecordOf<O>, '$extra'>;
+export type Handler<I extends Fields, O extends Fields> = (
+  inputs: RecordOf<I>,
+  call: CallContext,
+) => Outputs<O> | Promise<Outputs<O>>;
+export type SignOnHandler<I extends Fields, O extends Fields> = (
+  inputs: RecordOf<I>,
+  call: SignOnContext,
+) => Outputs<O> | Promise<Outputs<O>>;
 
 export interface BackofficeClock {
   now(): number;
@@ -43,16 +50,34 @@ interface Served {
 
 export interface ScreenServices {
   readonly routes: Hono;
-  serve<I, O>(endpoint: Endpoint<I, O>, handler: Handler<I, O>): void;
+  serve<I extends Fields, O extends Fields>(endpoint: Endpoint<I, O>, handler: Handler<I, O>): void;
   /** Serves a sign-on endpoint: the only kind that answers without a session. */
-  serveSignOn<I, O>(endpoint: Endpoint<I, O>, handler: SignOnHandler<I, O>): void;
+  serveSignOn<I extends Fields, O extends Fields>(
+    endpoint: Endpoint<I, O>,
+    handler: SignOnHandler<I, O>,
+  ): void;
 }
 
-const envelope = v.object({
-  apiVersion: v.string(),
-  inputs: v.record(v.string(), v.unknown()),
-  clientVariables: v.optional(v.record(v.string(), v.unknown())),
-});
+interface Envelope {
+  apiVersion: string;
+  inputs: Record<string, unknown>;
+  clientVariables?: Record<string, unknown>;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The envelope of a call, or what is wrong with it. */
+function readEnvelope(raw: unknown): Envelope | string {
+  if (!isObject(raw)) return 'the body is not an object';
+  if (typeof raw.apiVersion !== 'string') return 'apiVersion is missing';
+  if (!isObject(raw.inputs)) return 'inputs is missing';
+  if (raw.clientVariables !== undefined && !isObject(raw.clientVariables))
+    return 'clientVariables is not an object';
+  const envelope: Envelope = { apiVersion: raw.apiVersion, inputs: raw.inputs };
+  if (raw.clientVariables !== undefined) envelope.clientVariables = raw.clientVariables;
+  return envelope;
+}
 
 const errorAnswer = (status: number, code: string, message: string) =>
   new Response(JSON.stringify({ error: { code, message } }), {
@@ -120,15 +145,15 @@ export function createScreenServices(deps: {
     // What came is noted before anything is refused, so tests see what the client sent.
     let raw: unknown;
     try {
-      raw = JSON.parse(await c.req.text());
+      raw = parseJson(await c.req.text());
     } catch {
       raw = undefined;
     }
-    const body = v.safeParse(envelope, raw);
-    if (body.success) {
-      call.apiVersion = body.output.apiVersion;
-      call.inputs = body.output.inputs;
-      call.clientVariables = body.output.clientVariables;
+    const body = raw === undefined ? 'the body is not JSON' : readEnvelope(raw);
+    if (typeof body !== 'string') {
+      call.apiVersion = body.apiVersion;
+      call.inputs = body.inputs;
+      call.clientVariables = body.clientVariables;
     }
     const authorization = c.req.header('Authorization');
     call.bearer = authorization?.startsWith('Bearer ') ?? false;
@@ -161,22 +186,27 @@ export function createScreenServices(deps: {
       }
     }
 
-    if (raw === undefined) return refuse(badRequest('The body is not JSON'));
-    if (!body.success) return refuse(badRequest(`Malformed call of ${path}: ${describe(body.issues)}`));
-    if (body.output.apiVersion !== endpoint.apiVersion) return refuse(apiVersionMismatch(path));
+    if (typeof body === 'string') return refuse(badRequest(`Malformed call of ${path}: ${body}`));
+    if (body.apiVersion !== endpoint.apiVersion) return refuse(apiVersionMismatch(path));
 
     const token = authorization ? BEARER.exec(authorization)?.[1] : undefined;
     const user = token ? findSessionUser(store, token) : null;
     call.userId = user?.id ?? null;
     if (!user && !served.signOn) return refuse(unauthorized());
 
-    const inputs = v.safeParse(endpoint.inputs, body.output.inputs);
-    if (!inputs.success) return refuse(badRequest(`Invalid inputs for ${path}: ${describe(inputs.issues)}`));
+    let inputs: unknown;
+    try {
+      inputs = endpoint.inputs.decode(body.inputs, 'inputs');
+    } catch (error) {
+      if (error instanceof CodecError)
+        return refuse(badRequest(`Invalid inputs for ${path}: ${error.message}`));
+      throw error;
+    }
 
     const context = {
       user,
       store,
-      clientVariables: body.output.clientVariables ?? {},
+      clientVariables: body.clientVariables ?? {},
       now: clock.now(),
       requireSite(siteId: number) {
         if (!user?.siteIds.includes(siteId)) {
@@ -186,19 +216,27 @@ export function createScreenServices(deps: {
     };
     let outputs: unknown;
     try {
-      outputs = await served.handler(inputs.output, context as CallContext);
+      outputs = await served.handler(inputs, context as CallContext);
     } catch (error) {
       if (error instanceof BackofficeError) return refuse(error);
       throw error;
     }
     // The local back office holds itself to the contract it serves: a handler that answers the wrong
     // shape is a fault here, not a puzzle for the client.
-    const checked = v.safeParse(endpoint.outputs, outputs);
-    if (!checked.success) {
-      return refuse(new BackofficeError(500, 'internal', `Outputs of ${path}: ${describe(checked.issues)}`));
+    let encoded: unknown;
+    try {
+      encoded = endpoint.outputs.encode(outputs as RecordOf<Fields>, 'outputs');
+    } catch (error) {
+      if (!(error instanceof CodecError)) throw error;
+      return refuse(new BackofficeError(500, 'internal', `Outputs of ${path}: ${error.message}`));
     }
     if (fault?.kind === 'answerLost') return answer(dropConnection(c), 0);
-    return answer(c.json({ outputs }));
+    return answer(
+      new Response(stringifyJson({ outputs: encoded }), {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+      }),
+    );
   });
 
   routes.onError((error) => {

@@ -10,6 +10,8 @@ import {
   RuntimeProvider,
   type Runtime,
 } from '../../platform/runtime';
+import { connectBackoffice } from '../../platform/backoffice';
+import { createSecureStoreSimulator } from '../../platform/device/securestore';
 import { createTestRuntime } from '../../platform/testing';
 import { ClientVarValueWatch, OnAppPauseResume, Timer } from './index';
 import { createIntervalTimer } from './intervalTimer';
@@ -84,6 +86,8 @@ describe('the Timer steps', () => {
         },
       },
       variableStore: createMemoryVariableStore(),
+      secureStore: createSecureStoreSimulator(),
+      backoffice: connectBackoffice({ baseUrl: 'https://backoffice.test/' }),
     });
     return rt;
   };

@@ -1,14 +1,8 @@
-import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
+import * as c from '../codec';
 import { createTestRuntime, type TestRuntime } from '../testing';
 import { CommunicationError, clientVariable } from '../runtime';
-import {
-  AnswerFormatError,
-  REALTIME_WRAPPER_TIMEOUT_MS,
-  SESSION_TOKEN_KEY,
-  backofficeModule,
-  findUnsafeInteger,
-} from './index';
+import { AnswerFormatError, REALTIME_WRAPPER_TIMEOUT_MS, SESSION_TOKEN_KEY, backofficeModule } from './index';
 
 const Test_Module = backofficeModule('Test_Module');
 const Firebase_Library = backofficeModule('Firebase_Library', { timeoutMs: REALTIME_WRAPPER_TIMEOUT_MS });
@@ -19,23 +13,23 @@ const IsOfflineMode = clientVariable('Test_Module', 'IsOfflineMode', 'Boolean', 
 const RecordVisit = Test_Module.endpoint({
   path: 'Test_Module/ActionRecordVisit',
   apiVersion: 'rv-7f3a',
-  inputs: v.object({ VisitorName: v.string(), CenterId: v.number() }),
-  outputs: v.object({ VisitId: v.pipe(v.number(), v.safeInteger()), Greeting: v.string() }),
+  inputs: { VisitorName: c.Text(), CenterId: c.LongInteger() },
+  outputs: { VisitId: c.LongInteger(), Greeting: c.Text() },
 });
 
 const GetVisitsData = Test_Module.endpoint({
   path: 'Test_Module/Visits/VisitList/DataActionGetVisits',
   apiVersion: 'gv-19c0',
-  inputs: v.object({}),
-  outputs: v.object({ Count: v.number() }),
+  inputs: {},
+  outputs: { Count: c.Integer() },
   clientVariables: [SiteName, IsOfflineMode],
 });
 
 const SyncValue = Firebase_Library.endpoint({
   path: 'Firebase_Library/ActionSyncValue',
   apiVersion: 'fb-0001',
-  inputs: v.object({}),
-  outputs: v.object({}),
+  inputs: {},
+  outputs: {},
 });
 
 /** A test client whose back office serves the test endpoints; `applied` lists the visits it recorded. */
@@ -141,8 +135,8 @@ describe('a failed call raises the communication error and changes nothing on th
       applied: ['Ana'],
     },
     {
-      name: 'an answer that misses an output',
-      fault: { kind: 'answer', text: '{"outputs":{"VisitId":7}}' },
+      name: 'an answer without outputs',
+      fault: { kind: 'answer', text: '{"VisitId":7,"Greeting":"Hola"}' },
       status: 'schema',
       applied: [],
     },
@@ -200,7 +194,7 @@ describe('a failed call raises the communication error and changes nothing on th
       .call(RecordVisit, { VisitorName: 'Ana', CenterId: 101 })
       .catch((e) => e);
     expect(failure).toMatchObject({ status: 'schema' });
-    expect(String((failure as Error).cause)).toContain('outputs.VisitId: expected');
+    expect(String((failure as Error).cause)).toContain('outputs.VisitId: not a LongInteger: 1.5');
   });
 });
 
@@ -216,16 +210,21 @@ describe('time-outs on the fake clock', () => {
 
   it('gives up after 10 s without an answer, and the late answer changes nothing', async () => {
     const t = await setUp();
+    const before = deviceState(t);
     t.backoffice.faults.inject(RecordVisit.path, { kind: 'delay', ms: 25_000 });
-    const call = pending(t.rt.backoffice.call(RecordVisit, { VisitorName: 'Ana', CenterId: 101 }));
+    const flow = pending(greetVisitor(t));
     await t.clock.tick(9_999);
-    expect(call.settled).toBe(false);
+    expect(flow.settled).toBe(false);
     await t.clock.tick(1);
-    expect(call.error).toBeInstanceOf(CommunicationError);
-    expect(call.error).toMatchObject({ status: 'timeout', message: 'Request failed with status timeout' });
+    expect(flow.settled).toBe(true);
+    expect(t.rt.trace.entries().at(-1)).toMatchObject({
+      tag: 'Visits',
+      message: 'Request failed with status timeout (CommunicationError)',
+    });
     // The back office still handles the call once its delay is over; the client has moved on.
     await t.clock.tick(20_000);
     expect(t.applied).toEqual(['Ana']);
+    expect(deviceState(t)).toEqual(before);
     expect(t.clock.pending()).toBe(0);
   });
 
@@ -252,7 +251,7 @@ describe('time-outs on the fake clock', () => {
 });
 
 describe('integers beyond 2^53−1', () => {
-  it('in an answer are refused with a clear error, not rounded', async () => {
+  it('in a LongInteger output are refused with a clear error, not rounded', async () => {
     const t = await setUp();
     t.backoffice.faults.inject(RecordVisit.path, {
       kind: 'answer',
@@ -266,33 +265,32 @@ describe('integers beyond 2^53−1', () => {
     const cause = (failure as Error).cause;
     expect(cause).toBeInstanceOf(AnswerFormatError);
     expect((cause as Error).message).toBe(
-      'The answer of Test_Module/ActionRecordVisit holds the integer 9007199254740993, beyond ±(2^53−1): refused rather than rounded',
+      'The answer of Test_Module/ActionRecordVisit was refused: outputs.VisitId: LongInteger beyond ±(2^53−1) cannot be held exactly: 9007199254740993',
     );
     expect(t.rt.trace.entries().map((e) => e.message)).toContain((cause as Error).message);
   });
 
-  it('the largest safe integer is still taken', async () => {
+  it('the largest safe integer is taken, and an unknown member beyond it is kept to the digit', async () => {
     const t = await setUp();
-    t.backoffice.faults.inject(RecordVisit.path, {
+    const Echo = Test_Module.endpoint({
+      path: 'Test_Module/ActionEchoSite',
+      apiVersion: 'es-1',
+      inputs: { Site: c.record(SiteRecord) },
+      outputs: { Site: c.record(SiteRecord) },
+    });
+    t.backoffice.serve(Echo, ({ Site }) => ({ Site }));
+    t.backoffice.faults.inject(Echo.path, {
       kind: 'answer',
-      text: '{"outputs":{"VisitId":-9007199254740991,"Greeting":"Hola"}}',
+      text: '{"outputs":{"Site":{"Id":-9007199254740991,"OwnerId":123456789012345678901}}}',
     });
-    await expect(t.rt.backoffice.call(RecordVisit, { VisitorName: 'Ana', CenterId: 101 })).resolves.toEqual({
-      VisitId: -9007199254740991,
-      Greeting: 'Hola',
-    });
-  });
-
-  it.each([
-    ['{"a":9007199254740991}', null],
-    ['{"a":9007199254740992}', '9007199254740992'],
-    ['[1,-12345678901234567890]', '-12345678901234567890'],
-    ['{"a":"9007199254740993"}', null],
-    ['{"a":"say \\"9007199254740993\\"","b":2}', null],
-    ['{"a":1.5e300,"b":12345678901234567.5}', null],
-    ['{"9007199254740993":0}', null],
-    ['{"a":000000000000000000012}', null],
-  ])('scan of %s finds %s', (text, found) => {
-    expect(findUnsafeInteger(text)).toBe(found);
+    const { Site } = await t.rt.backoffice.call(Echo, { Site: SiteRecord.make() });
+    expect(Site.Id).toBe(-9007199254740991);
+    // Handed back unchanged: the back office receives the very digits it sent.
+    await t.rt.backoffice.call(Echo, { Site });
+    expect(JSON.stringify(t.backoffice.journal.entries(Echo.path).at(-1)?.inputs)).toContain(
+      '123456789012345678901',
+    );
   });
 });
+
+const SiteRecord = c.struct('Test_Module', 'SiteRecord', { Id: c.LongInteger() });

@@ -1,7 +1,8 @@
-import { CommunicationError, type ClientVariables, type Scheduler, type TraceLog } from '../runtime';
+import { stringifyJson, type Fields } from '../codec';
 import type { SecureStore } from '../device/securestore';
+import { CommunicationError, type ClientVariables, type Scheduler, type TraceLog } from '../runtime';
 import { AnswerFormatError, decodeError, decodeOutputs } from './answer';
-import type { Endpoint } from './endpoint';
+import type { AnyEndpoint, Endpoint, InputsOf, OutputsOf } from './endpoint';
 
 /** Where the session token is kept in the secure store. */
 export const SESSION_TOKEN_KEY = 'backoffice.sessionToken';
@@ -23,11 +24,11 @@ export interface BackofficeParts {
 export interface BackofficeClient {
   readonly baseUrl: string;
   /**
-   * Calls the endpoint with its named inputs and answers its named outputs, checked whole. Any
-   * failure — a status of 400 or more, the time-out, the network, an answer of the wrong shape —
-   * raises a CommunicationError and hands back nothing.
+   * Calls the endpoint with its named inputs and answers its named outputs, read whole. Any failure —
+   * a status of 400 or more, the time-out, the network, an answer of the wrong shape — raises a
+   * CommunicationError and hands back nothing.
    */
-  call<I, O>(endpoint: Endpoint<I, O>, inputs: I): Promise<O>;
+  call<E extends Endpoint<Fields, Fields>>(endpoint: E, inputs: InputsOf<E>): Promise<OutputsOf<E>>;
   /** Keeps the session token of a completed sign-in; later calls carry it. */
   startSession(token: string): Promise<void>;
   endSession(): Promise<void>;
@@ -52,7 +53,7 @@ export function createBackofficeClient(config: BackofficeConfig, parts: Backoffi
     return token;
   };
 
-  const exchange = async <O>(endpoint: Endpoint<unknown, O>, request: RequestInit): Promise<O> => {
+  const exchange = async (endpoint: AnyEndpoint, request: RequestInit): Promise<unknown> => {
     let response: Response;
     let text: string;
     try {
@@ -61,38 +62,44 @@ export function createBackofficeClient(config: BackofficeConfig, parts: Backoffi
     } catch (error) {
       throw new CommunicationError('network', undefined, { cause: error });
     }
+    // Once the call has timed out its caller has moved on; what comes later is not worth a trace.
+    const late = request.signal?.aborted ?? false;
     if (response.status < 200 || response.status > 299) {
       const { code, message } = decodeError(text);
-      if (!request.signal?.aborted)
-        trace.warn(
-          endpoint.module,
-          `POST ${endpoint.path}: ${response.status} ${code ?? ''} ${message ?? ''}`.trim(),
-        );
+      if (!late) {
+        const detail = [code, message].filter(Boolean).join(' ');
+        trace.warn(endpoint.module, `POST ${endpoint.path}: ${response.status} ${detail}`.trim());
+      }
       throw new CommunicationError(response.status, code);
     }
     try {
-      return decodeOutputs(endpoint.path, text, endpoint.outputs);
+      return decodeOutputs(endpoint, text);
     } catch (error) {
-      if (error instanceof AnswerFormatError) trace.warn(endpoint.module, error.message);
+      if (error instanceof AnswerFormatError && !late) trace.warn(endpoint.module, error.message);
       throw new CommunicationError('schema', undefined, { cause: error });
     }
   };
 
   return {
     baseUrl: base,
-    async call<I, O>(endpoint: Endpoint<I, O>, inputs: I): Promise<O> {
+    async call(endpoint, inputs) {
+      // Written before anything goes out: a value the endpoint cannot carry fails here, with its name.
+      const body: Record<string, unknown> = {
+        apiVersion: endpoint.apiVersion,
+        inputs: endpoint.inputs.encode(inputs, 'inputs'),
+      };
+      if (endpoint.clientVariables.length > 0) {
+        body.clientVariables = Object.fromEntries(
+          endpoint.clientVariables.map((variable) => [variable.name, vars.get(variable)]),
+        );
+      }
       const token = await sessionToken();
       const headers: Record<string, string> = {
         'Content-Type': 'application/json',
         Accept: 'application/json',
       };
       if (token) headers.Authorization = `Bearer ${token}`;
-      const body: Record<string, unknown> = { apiVersion: endpoint.apiVersion, inputs };
-      if (endpoint.clientVariables.length > 0) {
-        body.clientVariables = Object.fromEntries(
-          endpoint.clientVariables.map((variable) => [variable.name, vars.get(variable)]),
-        );
-      }
+
       const controller = new AbortController();
       let timer = 0;
       const timedOut = new Promise<never>((_, reject) => {
@@ -104,16 +111,16 @@ export function createBackofficeClient(config: BackofficeConfig, parts: Backoffi
       });
       try {
         const outputs = await Promise.race([
-          exchange(endpoint as Endpoint<unknown, O>, {
+          exchange(endpoint, {
             method: 'POST',
             headers,
-            body: JSON.stringify(body),
+            body: stringifyJson(body),
             signal: controller.signal,
           }),
           timedOut,
         ]);
         trace.debug(endpoint.module, `POST ${endpoint.path}: 200`);
-        return outputs;
+        return outputs as OutputsOf<typeof endpoint>;
       } finally {
         scheduler.cancel(timer);
       }

@@ -1,22 +1,23 @@
-import type * as v from 'valibot';
+import { struct, type Fields, type RecordOf, type Structure } from '../codec';
 import type { ClientVariable } from '../runtime';
 
 // A back-office action is declared once, by the module that calls it: where it lives, the API version
-// token it was built against, the shape of what it takes and answers, and how long the caller waits.
+// token it was built against, its named inputs and outputs as codec fields (so the same declaration writes
+// the wire form and reads it back), and how long the caller waits.
 
 /** Server calls of a module controller give up after 10 s unless the module says otherwise. */
 export const DEFAULT_TIMEOUT_MS = 10_000;
 /** The realtime-database and cloud-storage wrapper waits longer: its calls travel further. */
 export const REALTIME_WRAPPER_TIMEOUT_MS = 30_000;
 
-export interface Endpoint<TInputs, TOutputs> {
+export interface Endpoint<I extends Fields, O extends Fields> {
   /** The module whose controller makes the call: its time-out applies and its tag marks the traces. */
   readonly module: string;
   /** The address under `screenservices/`, e.g. "DRAVOne/Common/CenterSelect/ActionGetCenter". */
   readonly path: string;
   readonly apiVersion: string;
-  readonly inputs: v.GenericSchema<unknown, TInputs>;
-  readonly outputs: v.GenericSchema<unknown, TOutputs>;
+  readonly inputs: Structure<I>;
+  readonly outputs: Structure<O>;
   readonly timeoutMs: number;
   /** Block data actions send these client variables of their module beside the inputs. */
   readonly clientVariables: readonly ClientVariable<unknown>[];
@@ -26,10 +27,12 @@ export interface Endpoint<TInputs, TOutputs> {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyEndpoint = Endpoint<any, any>;
 
-export type InputsOf<E> = E extends Endpoint<infer I, unknown> ? I : never;
-export type OutputsOf<E> = E extends Endpoint<unknown, infer O> ? O : never;
+/** The named inputs a caller passes. */
+export type InputsOf<E> = E extends Endpoint<infer I, Fields> ? Omit<RecordOf<I>, '$extra'> : never;
+/** The named outputs a call answers. */
+export type OutputsOf<E> = E extends Endpoint<Fields, infer O> ? RecordOf<O> : never;
 
-export interface EndpointDeclaration<I extends v.GenericSchema, O extends v.GenericSchema> {
+export interface EndpointDeclaration<I extends Fields, O extends Fields> {
   path: string;
   apiVersion: string;
   inputs: I;
@@ -40,9 +43,7 @@ export interface EndpointDeclaration<I extends v.GenericSchema, O extends v.Gene
 export interface BackofficeModule {
   readonly name: string;
   readonly timeoutMs: number;
-  endpoint<I extends v.GenericSchema, O extends v.GenericSchema>(
-    declaration: EndpointDeclaration<I, O>,
-  ): Endpoint<v.InferOutput<I>, v.InferOutput<O>>;
+  endpoint<I extends Fields, O extends Fields>(declaration: EndpointDeclaration<I, O>): Endpoint<I, O>;
 }
 
 const PATH = /^[A-Za-z0-9_]+(\/[A-Za-z0-9_]+)+$/;
@@ -64,8 +65,9 @@ export function backofficeModule(name: string, options: { timeoutMs?: number } =
         module: name,
         path: declaration.path,
         apiVersion: declaration.apiVersion,
-        inputs: declaration.inputs,
-        outputs: declaration.outputs,
+        // Named `inputs` and `outputs` so that a refusal names the member as it travels: "outputs.Centro.Id".
+        inputs: struct(name, 'inputs', declaration.inputs),
+        outputs: struct(name, 'outputs', declaration.outputs),
         timeoutMs,
         clientVariables: declaration.clientVariables ?? [],
       };

@@ -1,4 +1,4 @@
-export { AnswerFormatError, describeIssues, findUnsafeInteger } from './answer';
+export { AnswerFormatError } from './answer';
 export {
   SESSION_TOKEN_KEY,
   connectBackoffice,

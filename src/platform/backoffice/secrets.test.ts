@@ -1,5 +1,5 @@
-import * as v from 'valibot';
 import { expect, it } from 'vitest';
+import * as c from '../codec';
 import { createTestRuntime } from '../testing';
 import { clientVariable } from '../runtime';
 import { backofficeModule } from './index';
@@ -10,13 +10,13 @@ const LastAnswer = clientVariable('Test_Module', 'LastAnswer', 'Text', '');
 const GetProfileData = Test_Module.endpoint({
   path: 'Test_Module/Profile/ProfileView/DataActionGetProfile',
   apiVersion: 'gp-51aa',
-  inputs: v.object({ Login: v.string() }),
-  outputs: v.object({ FullName: v.string() }),
+  inputs: { Login: c.Text() },
+  outputs: { FullName: c.Text() },
   clientVariables: [LastAnswer],
 });
 
 it('the session token never reaches a trace entry, a client variable or what the client sends', async () => {
-  const t = await createTestRuntime({ debug: true });
+  const t = await createTestRuntime();
   const token = t.sessionToken;
   if (!token) throw new Error('the test runtime opened no session');
   t.backoffice.serve(GetProfileData, (_inputs, call) => ({ FullName: `${call.user.login} ${call.user.id}` }));
