@@ -1,3 +1,5 @@
+import { patrolScheduleState } from '../../src/shared_types/Patrol_CS';
+import { taskState, taskSubType } from '../../src/shared_types/Tasks_CS';
 import type { BackofficeStore } from '../store';
 
 // One demo tenant: two sites, a guard who works at the first and a supervisor of both.
@@ -37,6 +39,23 @@ export const DEMO_USERS = {
   supervisor: { Id: 1002, Login: 'supervisor', FullName: 'Andrés Vidal', sites: [101, 102], permits: [1, 2] },
 } as const;
 
+// The rows the client names by member carry the client's own ids.
+export const STATIC_ROWS = {
+  TaskState: [
+    { Id: taskState.pendiente, Label: 'Pendiente', Order: 1 },
+    { Id: taskState.enEjecucion, Label: 'En ejecución', Order: 2 },
+    { Id: taskState.cancelada, Label: 'Cancelada', Order: 3 },
+  ],
+  TaskSubType: [
+    { Id: taskSubType.ronda, Label: 'Ronda', Order: 1, Code: 'RONDA' },
+    { Id: taskSubType.informeFaltas, Label: 'Informe de faltas', Order: 2, Code: 'INFORME_FALTAS' },
+  ],
+  PatrolScheduleState: [
+    { Id: patrolScheduleState.iniciada, Label: 'Iniciada', Order: 2 },
+    { Id: patrolScheduleState.offline, Label: 'Offline', Order: 6 },
+  ],
+} as const;
+
 export type DemoUser = keyof typeof DEMO_USERS;
 
 /** Writes the demo data into an empty store; a store that has a tenant already is left alone. */
@@ -55,6 +74,18 @@ export function seedDemo(store: BackofficeStore): void {
     const user = db.prepare('INSERT INTO Usuario (Id, TenantId, Login, FullName) VALUES (?, ?, ?, ?)');
     const userSite = db.prepare('INSERT INTO UsuarioCentro (UsuarioId, CentroId) VALUES (?, ?)');
     const userPermit = db.prepare('INSERT INTO UsuarioPermit (UsuarioId, PermitId) VALUES (?, ?)');
+    const taskStateRow = db.prepare(
+      'INSERT INTO TaskState (Id, Label, "Order", Is_Active) VALUES (?, ?, ?, 1)',
+    );
+    for (const row of STATIC_ROWS.TaskState) taskStateRow.run(row.Id, row.Label, row.Order);
+    const subTypeRow = db.prepare(
+      'INSERT INTO TaskSubType (Id, Label, "Order", Is_Active, Code) VALUES (?, ?, ?, 1, ?)',
+    );
+    for (const row of STATIC_ROWS.TaskSubType) subTypeRow.run(row.Id, row.Label, row.Order, row.Code);
+    const scheduleRow = db.prepare(
+      'INSERT INTO PatrolScheduleState (Id, Label, "Order", Is_Active) VALUES (?, ?, ?, 1)',
+    );
+    for (const row of STATIC_ROWS.PatrolScheduleState) scheduleRow.run(row.Id, row.Label, row.Order);
     for (const row of Object.values(DEMO_USERS)) {
       user.run(row.Id, DEMO_TENANT.Id, row.Login, row.FullName);
       for (const siteId of row.sites) userSite.run(row.Id, siteId);

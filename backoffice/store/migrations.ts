@@ -52,4 +52,29 @@ export const MIGRATIONS: readonly { id: string; sql: string }[] = [
       );
     `,
   },
+  {
+    id: 'statics/1',
+    // Static lists whose rows the client names in code; their ids are the client's constants.
+    sql: `
+      CREATE TABLE TaskState (
+        Id INTEGER PRIMARY KEY,
+        Label TEXT NOT NULL,
+        "Order" INTEGER NOT NULL,
+        Is_Active INTEGER NOT NULL
+      );
+      CREATE TABLE TaskSubType (
+        Id INTEGER PRIMARY KEY,
+        Label TEXT NOT NULL,
+        "Order" INTEGER NOT NULL,
+        Is_Active INTEGER NOT NULL,
+        Code TEXT NOT NULL DEFAULT ''
+      );
+      CREATE TABLE PatrolScheduleState (
+        Id INTEGER PRIMARY KEY,
+        Label TEXT NOT NULL,
+        "Order" INTEGER NOT NULL,
+        Is_Active INTEGER NOT NULL
+      );
+    `,
+  },
 ];
