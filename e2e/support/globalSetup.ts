@@ -16,7 +16,9 @@ let server: RunningServer | undefined;
 let backoffice: LocalBackoffice | undefined;
 
 export default async function setup(project: TestProject) {
-  await build({ logLevel: 'warn' });
+  // The journeys run the production build: vitest's own NODE_ENV would give a development bundle.
+  process.env.NODE_ENV = 'production';
+  await build({ logLevel: 'warn', mode: 'production' });
   backoffice = createLocalBackoffice();
   server = await startServer({ staticDir: path.resolve('dist'), api: backoffice.app });
   project.provide('baseUrl', server.url);
