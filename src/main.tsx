@@ -2,6 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { connectBackoffice } from './platform/backoffice';
 import { createWebSecureStore } from './platform/device/securestore';
+import { createWebContainer } from './platform/device/container';
+import { createWebIdentity } from './platform/device/identity';
+import { createWebNetwork } from './platform/device/network';
 import {
   RuntimeProvider,
   createLocalStorageVariableStore,
@@ -18,6 +21,11 @@ const rt = createRuntime({
   variableStore: createLocalStorageVariableStore(),
   secureStore: createWebSecureStore(),
   backoffice: connectBackoffice({ baseUrl: backofficeUrl }),
+  device: {
+    network: createWebNetwork(),
+    identity: createWebIdentity(),
+    container: createWebContainer(),
+  },
   debug: import.meta.env.DEV,
 });
 

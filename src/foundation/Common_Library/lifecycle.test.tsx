@@ -12,7 +12,7 @@ import {
 } from '../../platform/runtime';
 import { connectBackoffice } from '../../platform/backoffice';
 import { createSecureStoreSimulator } from '../../platform/device/securestore';
-import { createTestRuntime } from '../../platform/testing';
+import { createTestDevice, createTestRuntime } from '../../platform/testing';
 import { ClientVarValueWatch, OnAppPauseResume, Timer } from './index';
 import { createIntervalTimer } from './intervalTimer';
 
@@ -88,6 +88,7 @@ describe('the Timer steps', () => {
       variableStore: createMemoryVariableStore(),
       secureStore: createSecureStoreSimulator(),
       backoffice: connectBackoffice({ baseUrl: 'https://backoffice.test/' }),
+      device: createTestDevice(),
     });
     return rt;
   };

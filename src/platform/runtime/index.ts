@@ -7,6 +7,7 @@ export {
   type ClientVariableType,
   type VariableStore,
 } from './clientVariables';
+export { type DevicePorts } from './device';
 export { CommunicationError, SystemError, UserException, errorMessage, errorName } from './errors';
 export { createHooks, exposeOnWindow, type HookFunction, type Hooks } from './hooks';
 export { createPageState, pageState, type PageState, type PageStateKey } from './pageState';

@@ -1,6 +1,7 @@
 import type { BackofficeClient, BackofficeFactory } from '../backoffice';
 import type { SecureStore } from '../device/securestore';
 import { createClientVariables, type ClientVariables, type VariableStore } from './clientVariables';
+import type { DevicePorts } from './device';
 import { errorMessage, errorName } from './errors';
 import { createHooks, type Hooks } from './hooks';
 import { createPageState, type PageState } from './pageState';
@@ -19,6 +20,7 @@ export interface Runtime {
   /** The device's secrets (session and sign-on tokens); nothing secret is kept anywhere else. */
   readonly secureStore: SecureStore;
   readonly backoffice: BackofficeClient;
+  readonly device: DevicePorts;
   /** Sets the handler that receives the failures no flow handled (the home module's `Common` handler). */
   setCommonHandler(handler: CommonHandler): void;
   /**
@@ -36,6 +38,7 @@ export interface RuntimeOptions {
   variableStore: VariableStore;
   secureStore: SecureStore;
   backoffice: BackofficeFactory;
+  device: DevicePorts;
   debug?: boolean;
   console?: Pick<Console, 'debug' | 'info' | 'warn' | 'error'>;
 }
@@ -72,6 +75,7 @@ export function createRuntime(options: RuntimeOptions): Runtime {
     trace,
     secureStore,
     backoffice: options.backoffice({ scheduler, trace, vars, secureStore }),
+    device: options.device,
     setCommonHandler(handler) {
       common = handler;
     },

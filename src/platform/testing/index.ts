@@ -1,6 +1,9 @@
 import { createLocalBackoffice, type BackofficeClock, type LocalBackoffice } from '../../../backoffice';
 import { connectBackoffice } from '../backoffice';
 import { createSecureStoreSimulator, type SecureStoreSimulator } from '../device/securestore';
+import { createContainerSimulator, type ContainerSimulator } from '../device/container';
+import { createIdentitySimulator, type DeviceStorage, type IdentitySimulator } from '../device/identity';
+import { createNetworkSimulator, type NetworkSimulator } from '../device/network';
 import {
   createFakeClock,
   createMemoryVariableStore,
@@ -9,6 +12,14 @@ import {
   type Runtime,
   type VariableStore,
 } from '../runtime';
+
+/** The simulated device behind a test runtime, for the test to drive. */
+export interface TestDevice {
+  network: NetworkSimulator;
+  /** Null: the client runs without a device layer. */
+  identity: IdentitySimulator | null;
+  container: ContainerSimulator;
+}
 
 export interface TestRuntime {
   rt: Runtime;
@@ -21,6 +32,7 @@ export interface TestRuntime {
   backoffice: LocalBackoffice;
   /** The token of the session opened for the test (null when nobody was signed in), to check leaks. */
   sessionToken: string | null;
+  device: TestDevice;
   close(): Promise<void>;
 }
 
@@ -36,6 +48,8 @@ export interface TestRuntimeOptions {
    * (it brings its own session); null for nobody.
    */
   signedInAs?: string | null;
+  /** Simulators to use instead of the default ones (online, device layer ready, kept on the device store). */
+  device?: Partial<TestDevice>;
   startAt?: number;
   debug?: boolean;
 }
@@ -43,11 +57,27 @@ export interface TestRuntimeOptions {
 // The address the test client believes it calls; requests never leave the process.
 const TEST_BASE_URL = 'https://backoffice.test/';
 
+/**
+ * Simulators for a client's device: online, device layer ready, its UUID kept in `storage` (the device
+ * store), each replaceable by one the test made.
+ */
+export function createTestDevice(
+  storage: DeviceStorage = createMemoryVariableStore(),
+  given: Partial<TestDevice> = {},
+): TestDevice {
+  return {
+    network: given.network ?? createNetworkSimulator(),
+    identity: given.identity === undefined ? createIdentitySimulator({ storage }) : given.identity,
+    container: given.container ?? createContainerSimulator(),
+  };
+}
+
 /** A fresh client on a fake clock, talking to the local back office in process: the one way tests get a runtime. */
 export async function createTestRuntime(options: TestRuntimeOptions = {}): Promise<TestRuntime> {
   const clock = createFakeClock(options.startAt);
   const variableStore = options.variableStore ?? createMemoryVariableStore();
   const secureStore = options.secureStore ?? createSecureStoreSimulator();
+  const device = createTestDevice(variableStore, options.device);
   const backofficeClock: BackofficeClock = {
     now: () => clock.now(),
     sleep: (ms) => new Promise<void>((resolve) => void clock.delay(ms, resolve)),
@@ -58,6 +88,7 @@ export async function createTestRuntime(options: TestRuntimeOptions = {}): Promi
     variableStore,
     secureStore,
     backoffice: connectBackoffice({ baseUrl: TEST_BASE_URL, fetch: backoffice.fetch }),
+    device,
     debug: options.debug ?? false,
   });
   if (!options.backoffice) rt.onClose(() => backoffice.close());
@@ -69,5 +100,14 @@ export async function createTestRuntime(options: TestRuntimeOptions = {}): Promi
     sessionToken = backoffice.openSession(signedInAs);
     await rt.backoffice.startSession(sessionToken);
   }
-  return { rt, clock, variableStore, secureStore, backoffice, sessionToken, close: () => rt.close() };
+  return {
+    rt,
+    clock,
+    variableStore,
+    secureStore,
+    backoffice,
+    sessionToken,
+    device,
+    close: () => rt.close(),
+  };
 }

@@ -1,0 +1,3 @@
+export { type ContainerPort } from './container';
+export { createContainerSimulator, type ContainerSimulator } from './simulator';
+export { createWebContainer } from './web';
