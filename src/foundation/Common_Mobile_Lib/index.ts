@@ -1,0 +1,11 @@
+export {
+  ConnectionIssueStop,
+  HasNetwork,
+  IsManualOffline,
+  IsOffline,
+  SetOffline,
+  SetOnline,
+} from './connectivity';
+export { ExitApp, SimulatesServerDown, StrIMEI, UserException1, getIMEI } from './device';
+export { DEFAULT_DEVELOPMENT_HOSTS, IsDEV, configureDevelopmentHosts } from './environment';
+export { connectivityVariables } from './variables';
