@@ -1,7 +1,27 @@
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
   build: { outDir: 'dist', sourcemap: true },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
+  plugins: [
+    // The phone container keeps the app's files on the device; in a browser the service worker does,
+    // so the app starts with no network at all. A new version waits until the next start: the worker
+    // never takes over a page that is running.
+    VitePWA({
+      registerType: 'prompt',
+      injectRegister: 'script',
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,json,svg,png,woff2,wav,mp3,wasm}'],
+        // Screen addresses are the app's own page; anything else on the origin (the back office) is not.
+        navigateFallback: 'index.html',
+        navigateFallbackAllowlist: [/^\/$/, /^\/DRAVOne(\/|$)/],
+        skipWaiting: false,
+        clientsClaim: false,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
 });

@@ -1,21 +1,17 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createBrowserHistory } from '@tanstack/react-router';
 import { connectBackoffice } from './platform/backoffice';
 import { createWebSecureStore } from './platform/device/securestore';
 import { createWebContainer } from './platform/device/container';
 import { createWebIdentity } from './platform/device/identity';
 import { createWebNetwork } from './platform/device/network';
-import {
-  RuntimeProvider,
-  createLocalStorageVariableStore,
-  createRealScheduler,
-  createRuntime,
-} from './platform/runtime';
-import { App } from './shell/DRAVOne';
+import { createLocalStorageVariableStore, createRealScheduler, createRuntime } from './platform/runtime';
+import { startDRAVOne } from './shell/DRAVOne';
 
 // The back office answers at the address the build names; by default the one that served the app.
 const backofficeUrl = import.meta.env.VITE_BACKOFFICE_URL || window.location.origin;
 
+// Screens are created and destroyed with their mount, so the app is not wrapped in StrictMode: its
+// rehearsal unmount in development would destroy live screens and drop their deferred work.
 const rt = createRuntime({
   scheduler: createRealScheduler(),
   variableStore: createLocalStorageVariableStore(),
@@ -27,15 +23,17 @@ const rt = createRuntime({
     container: createWebContainer(),
   },
   debug: import.meta.env.DEV,
+  deviceLanguages: navigator.languages,
 });
 
 const root = document.getElementById('root');
-if (!root) throw new Error('The page has no #root element');
-
-createRoot(root).render(
-  <StrictMode>
-    <RuntimeProvider rt={rt}>
-      <App />
-    </RuntimeProvider>
-  </StrictMode>,
-);
+if (root) {
+  startDRAVOne(rt, {
+    root,
+    history: createBrowserHistory(),
+    origin: window.location.origin,
+    global: window,
+  });
+} else {
+  console.error('The page has no #root element');
+}

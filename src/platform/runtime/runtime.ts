@@ -3,10 +3,14 @@ import type { SecureStore } from '../device/securestore';
 import { createClientVariables, type ClientVariables, type VariableStore } from './clientVariables';
 import type { DevicePorts } from './device';
 import { errorMessage, errorName } from './errors';
+import { createFeedback, type Feedback } from './feedback';
 import { createHooks, type Hooks } from './hooks';
+import { createNavigation, type Navigation } from './navigation';
+import { createOfflineSync, type OfflineSync } from './offlineSync';
 import { createPageState, type PageState } from './pageState';
 import type { Scheduler } from './scheduler';
 import { createTraceLog, type TraceLog } from './trace';
+import { createTranslations, type Translations } from './translations';
 
 export type CommonHandler = (error: unknown, flow: string) => void | Promise<void>;
 
@@ -21,6 +25,11 @@ export interface Runtime {
   readonly secureStore: SecureStore;
   readonly backoffice: BackofficeClient;
   readonly device: DevicePorts;
+  readonly navigation: Navigation;
+  readonly i18n: Translations;
+  /** The page's one feedback message. */
+  readonly feedback: Feedback;
+  readonly offlineSync: OfflineSync;
   /** Sets the handler that receives the failures no flow handled (the home module's `Common` handler). */
   setCommonHandler(handler: CommonHandler): void;
   /**
@@ -40,6 +49,8 @@ export interface RuntimeOptions {
   backoffice: BackofficeFactory;
   device: DevicePorts;
   debug?: boolean;
+  /** The device's preferred languages, in order; they choose the first locale. */
+  deviceLanguages?: readonly string[];
   console?: Pick<Console, 'debug' | 'info' | 'warn' | 'error'>;
 }
 
@@ -76,6 +87,10 @@ export function createRuntime(options: RuntimeOptions): Runtime {
     secureStore,
     backoffice: options.backoffice({ scheduler, trace, vars, secureStore }),
     device: options.device,
+    navigation: createNavigation(),
+    i18n: createTranslations({ deviceLanguages: options.deviceLanguages ?? [], trace }),
+    feedback: createFeedback(scheduler),
+    offlineSync: createOfflineSync(scheduler, trace),
     setCommonHandler(handler) {
       common = handler;
     },

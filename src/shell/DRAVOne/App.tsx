@@ -1,8 +1,57 @@
-/** The client's first screen until the home module's start-up takes over. */
-export function App() {
+import { useSyncExternalStore } from 'react';
+import {
+  ErrorPage,
+  FeedbackMessageContainer,
+  RuntimeProvider,
+  ScreenOutlet,
+  TranslationProvider,
+  type Runtime,
+} from '../../platform/runtime';
+import type { AnyRouter } from '@tanstack/react-router';
+import { Splash } from './Splash';
+
+/** Whether the splash has ended and the screens are on show. */
+export interface SplashState {
+  readonly ended: boolean;
+  end(): void;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createSplashState(): SplashState {
+  let ended = false;
+  const listeners = new Set<() => void>();
+  return {
+    get ended() {
+      return ended;
+    },
+    end() {
+      if (ended) return;
+      ended = true;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+/** The one root element every screen is drawn into, with the page's feedback message place. */
+export function App({ rt, router, splash }: { rt: Runtime; router: AnyRouter; splash: SplashState }) {
+  const ended = useSyncExternalStore(
+    (onChange) => splash.subscribe(onChange),
+    () => splash.ended,
+  );
   return (
-    <main data-screen="Splash">
-      <h1>DRAV One</h1>
-    </main>
+    <ErrorPage rt={rt}>
+      <RuntimeProvider rt={rt}>
+        <TranslationProvider>
+          <div className="app">
+            {ended ? <ScreenOutlet router={router} /> : <Splash />}
+            <FeedbackMessageContainer />
+          </div>
+        </TranslationProvider>
+      </RuntimeProvider>
+    </ErrorPage>
   );
 }

@@ -1,2 +1,9 @@
-export { App } from './App';
 export { GetCenter } from './endpoints';
+export { appDefinition, appRuntimeSettings, SERVER_CALL_TIMEOUT_SECONDS } from './appDefinition';
+export { OfflineDataSyncEvents, type OfflineDataSyncEventsProps } from './Common/OfflineDataSyncEvents';
+export { CheckDevicePermission, OnApplicationReady, type CheckDevicePermissionResult } from './controller';
+export { DEEP_LINK_TAG, deeplinkLocation, handleOpenURL } from './deepLinks';
+export * as screens from './screens';
+export { SPLASH_MILLISECONDS, startDRAVOne, type StartOptions, type StartedApp } from './startup';
+export { OfflineDataSync, TriggerOfflineDataSync } from './sync';
+export { newLongIntegerRecord, newText1Record, type LongIntegerRecord, type Text1Record } from './types';

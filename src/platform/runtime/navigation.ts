@@ -1,0 +1,197 @@
+// Navigation between screens: every screen is reached at /<home module>/<Screen> with typed query
+// parameters. The screens are declared by the home module; this layer builds and checks their URLs
+// and hands navigations to the router once the screens are on show.
+import {
+  InvalidScreenParameterError,
+  decodeScreenParams,
+  encodeScreenParams,
+  readQuery,
+  writeQuery,
+  type ScreenParamSpec,
+  type ScreenParamValues,
+} from './screenParams';
+
+/** A screen as navigation knows it: its name, the flow that holds it and its parameters. */
+export interface ScreenRef<S extends ScreenParamSpec = ScreenParamSpec> {
+  readonly name: string;
+  readonly flow: string;
+  readonly params: S;
+}
+
+export function defineScreen<const S extends ScreenParamSpec = Record<never, never>>(
+  name: string,
+  flow: string,
+  params?: S,
+): ScreenRef<S> {
+  return { name, flow, params: (params ?? {}) as S };
+}
+
+/** A screen with the values of its parameters: where a navigation goes. */
+export interface ScreenLocation {
+  readonly screen: ScreenRef;
+  readonly params: Readonly<Record<string, unknown>>;
+}
+
+export type ParsedUrl = { ok: true; location: ScreenLocation } | { ok: false; reason: string };
+
+export interface NavigateOptions {
+  /** The transition to show; a navigation that names none uses the application's default. */
+  transition?: string;
+}
+
+/** What the router does for navigation: go to a path with a query, and tell where it is. */
+export interface NavigationDriver {
+  navigate(target: NavigationTarget, replace: boolean): void;
+  currentHref(): string;
+}
+
+export interface NavigationTarget {
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
+  /** Grows with every navigation: a screen shown for another visit number is created anew. */
+  readonly visit: number;
+  readonly transition: string;
+}
+
+export interface NavigationConfig {
+  moduleName: string;
+  screens: readonly ScreenRef[];
+  /** The origin of the app's own pages; a URL of any other origin is not one of its screens. */
+  origin: string;
+  defaultTransition: string;
+}
+
+export interface Navigation {
+  configure(config: NavigationConfig): void;
+  readonly moduleName: string;
+  readonly defaultTransition: string;
+  screen(name: string): ScreenRef | undefined;
+  screens(): readonly ScreenRef[];
+  /** The address of a screen with its parameters (path and query). */
+  hrefOf<S extends ScreenParamSpec>(screen: ScreenRef<S>, params?: Partial<ScreenParamValues<S>>): string;
+  /**
+   * Reads a URL as a location of this app: same origin, a path `/<module>/<Screen>` of a declared
+   * screen, and parameters that pass their types. Anything else is refused with the reason.
+   */
+  parse(url: unknown): ParsedUrl;
+  go<S extends ScreenParamSpec>(
+    screen: ScreenRef<S>,
+    params?: Partial<ScreenParamValues<S>>,
+    options?: NavigateOptions,
+  ): void;
+  goTo(location: ScreenLocation, options?: NavigateOptions): void;
+  /**
+   * Hands navigation to the router and opens the first screen. A navigation asked for before this is
+   * kept (the last one) and returned by `pending()` so the start-up can choose the first screen.
+   */
+  attach(driver: NavigationDriver, first: ScreenLocation): void;
+  readonly attached: boolean;
+  pending(): ScreenLocation | undefined;
+}
+
+const SCREEN_NAME = /^[A-Za-z][A-Za-z0-9_]*$/;
+
+export function createNavigation(): Navigation {
+  let config: NavigationConfig | undefined;
+  const byName = new Map<string, ScreenRef>();
+  let driver: NavigationDriver | undefined;
+  let held: { location: ScreenLocation; options: NavigateOptions } | undefined;
+  let visit = 0;
+
+  const need = (): NavigationConfig => {
+    if (!config) throw new Error('Navigation is used before the home module declared its screens');
+    return config;
+  };
+
+  const pathOf = (screen: ScreenRef) => `/${need().moduleName}/${screen.name}`;
+
+  const commit = (
+    location: ScreenLocation,
+    options: NavigateOptions,
+    active: NavigationDriver,
+    first = false,
+  ) => {
+    const query = encodeScreenParams(location.screen.params, location.params);
+    const path = pathOf(location.screen);
+    visit += 1;
+    // Going to the address on show recreates the screen; it does not stack a second history entry.
+    // The first screen takes the place of the address the app was opened at.
+    const replace = first || active.currentHref() === path + writeQuery(query);
+    active.navigate(
+      { path, query, visit, transition: options.transition ?? need().defaultTransition },
+      replace,
+    );
+  };
+
+  const navigation: Navigation = {
+    configure(next) {
+      for (const screen of next.screens) {
+        if (!SCREEN_NAME.test(screen.name)) throw new Error(`Screen name ${screen.name} cannot be a path`);
+        if (byName.has(screen.name)) throw new Error(`Screen ${screen.name} is declared twice`);
+        byName.set(screen.name, screen);
+      }
+      config = next;
+    },
+    get moduleName() {
+      return need().moduleName;
+    },
+    get defaultTransition() {
+      return need().defaultTransition;
+    },
+    screen: (name) => byName.get(name),
+    screens: () => [...byName.values()],
+    hrefOf(screen, params = {}) {
+      return pathOf(screen) + writeQuery(encodeScreenParams(screen.params, params));
+    },
+    parse(url) {
+      const { moduleName, origin } = need();
+      if (typeof url !== 'string') return { ok: false, reason: 'the address is not a text' };
+      let parsed: URL;
+      try {
+        parsed = new URL(url, origin);
+      } catch {
+        return { ok: false, reason: 'the address is not a URL' };
+      }
+      // Other schemes (javascript:, data:, other apps) and other hosts are never this app's screens.
+      if (parsed.origin !== origin) return { ok: false, reason: 'the address is not of this app' };
+      const prefix = `/${moduleName}/`;
+      const name = parsed.pathname.startsWith(prefix) ? parsed.pathname.slice(prefix.length) : '';
+      const screen = SCREEN_NAME.test(name) ? byName.get(name) : undefined;
+      if (!screen) return { ok: false, reason: 'the address names no screen of this app' };
+      try {
+        return {
+          ok: true,
+          location: { screen, params: decodeScreenParams(screen.params, readQuery(parsed.search)) },
+        };
+      } catch (error) {
+        if (error instanceof InvalidScreenParameterError) return { ok: false, reason: error.message };
+        throw error;
+      }
+    },
+    go(screen, params = {}, options = {}) {
+      navigation.goTo({ screen, params }, options);
+    },
+    goTo(location, options = {}) {
+      if (!byName.has(location.screen.name))
+        throw new Error(`Screen ${location.screen.name} is not declared`);
+      // Checks the values now, so a bad navigation fails its caller and not a later step.
+      encodeScreenParams(location.screen.params, location.params);
+      if (!driver) {
+        held = { location, options };
+        return;
+      }
+      commit(location, options, driver);
+    },
+    attach(next, first) {
+      if (driver) throw new Error('Navigation is attached already');
+      driver = next;
+      held = undefined;
+      commit(first, {}, next, true);
+    },
+    get attached() {
+      return driver !== undefined;
+    },
+    pending: () => held?.location,
+  };
+  return navigation;
+}

@@ -1,0 +1,80 @@
+// The offline-sync facility: a screen asks for a synchronisation by naming a sync unit; the facility
+// runs the home module's sync action for it later, one run at a time in the order asked, and tells
+// every listener how each run ended, with the unit unchanged.
+import { errorMessage, errorName } from './errors';
+import type { Scheduler } from './scheduler';
+import type { TraceLog } from './trace';
+
+export type SyncOutcome =
+  | { readonly kind: 'complete'; readonly syncUnit: string }
+  | { readonly kind: 'error'; readonly syncUnit: string; readonly error: unknown };
+
+export type SyncRunner = (syncUnit: string) => unknown;
+
+export interface OfflineSync {
+  /** The home module's sync action, run once per trigger. */
+  setRunner(runner: SyncRunner): void;
+  /** Queues one run for `syncUnit` and returns at once; the run starts after the caller's step. */
+  trigger(syncUnit: string): void;
+  /** Hears the end of every run; returns the unsubscribe function. */
+  subscribe(listener: (outcome: SyncOutcome) => void): () => void;
+  /** Whether a run is going on or waiting. */
+  readonly busy: boolean;
+}
+
+export function createOfflineSync(scheduler: Scheduler, trace: TraceLog): OfflineSync {
+  let runner: SyncRunner | undefined;
+  const queue: string[] = [];
+  const listeners = new Set<(outcome: SyncOutcome) => void>();
+  let running = false;
+
+  const tell = (outcome: SyncOutcome) => {
+    for (const listener of [...listeners]) {
+      try {
+        listener(outcome);
+      } catch (error) {
+        // One screen failing on the news must not keep it from the others.
+        trace.error('OfflineDataSync', `${errorMessage(error)} (${errorName(error)})`);
+      }
+    }
+  };
+
+  const runNext = async (): Promise<void> => {
+    const syncUnit = queue.shift();
+    if (syncUnit === undefined) {
+      running = false;
+      return;
+    }
+    let outcome: SyncOutcome;
+    try {
+      if (!runner) throw new Error('No sync action is set for the offline-sync facility');
+      await runner(syncUnit);
+      outcome = { kind: 'complete', syncUnit };
+    } catch (error) {
+      trace.error('OfflineDataSync', `${errorMessage(error)} (${errorName(error)})`);
+      outcome = { kind: 'error', syncUnit, error };
+    }
+    tell(outcome);
+    // Each run starts in a step of its own, so the listeners of one run finish before the next begins.
+    scheduler.defer(runNext);
+  };
+
+  return {
+    setRunner(next) {
+      runner = next;
+    },
+    trigger(syncUnit) {
+      queue.push(String(syncUnit));
+      if (running) return;
+      running = true;
+      scheduler.defer(runNext);
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    get busy() {
+      return running;
+    },
+  };
+}

@@ -1,0 +1,161 @@
+// Screens on show: the router that draws the screen of the current address, and the frame every
+// screen is drawn in (its name, flow, typed parameters and transition).
+import {
+  Outlet,
+  RouterProvider,
+  createRootRoute,
+  createRoute,
+  createRouter,
+  useLocation,
+  useSearch,
+  type AnyRouter,
+  type ErrorComponentProps,
+  type RouterHistory,
+} from '@tanstack/react-router';
+import { createContext, useContext, useEffect, type ComponentType } from 'react';
+import { errorMessage, errorName } from './errors';
+import { FlowContext } from './lifecycle';
+import type { NavigationDriver, ScreenRef } from './navigation';
+import type { Runtime } from './runtime';
+import {
+  decodeScreenParams,
+  readQuery,
+  writeQuery,
+  type ScreenParamSpec,
+  type ScreenParamValues,
+} from './screenParams';
+
+declare module '@tanstack/react-router' {
+  interface HistoryState {
+    visit?: number;
+    transition?: string;
+  }
+}
+
+export interface ScreenProps<S extends ScreenParamSpec = ScreenParamSpec> {
+  params: ScreenParamValues<S>;
+}
+
+/** A screen with what draws it. */
+export interface ScreenRoute {
+  readonly screen: ScreenRef;
+  readonly component: ComponentType<ScreenProps>;
+}
+
+export function screenRoute<S extends ScreenParamSpec>(
+  screen: ScreenRef<S>,
+  component: ComponentType<ScreenProps<S>>,
+): ScreenRoute {
+  return { screen, component: component as ComponentType<ScreenProps> };
+}
+
+interface ShownScreen {
+  readonly screen: ScreenRef;
+  readonly params: Readonly<Record<string, unknown>>;
+}
+
+const ScreenContext = createContext<ShownScreen | null>(null);
+
+/** The screen a block is drawn on. */
+export function useScreen(): ShownScreen {
+  const shown = useContext(ScreenContext);
+  if (!shown) throw new Error('useScreen called outside a screen');
+  return shown;
+}
+
+/** Draws one screen; a new visit number gives a new instance, so the old one is destroyed first. */
+function ScreenFrame({ route }: { route: ScreenRoute }) {
+  const { screen, component: Component } = route;
+  const params = useSearch({ strict: false }) as ScreenParamValues<ScreenParamSpec>;
+  const { state } = useLocation();
+  return (
+    <ScreenContext.Provider value={{ screen, params }}>
+      <FlowContext.Provider value={screen.flow}>
+        <div
+          key={state.visit ?? 0}
+          className="screen"
+          data-screen={screen.name}
+          data-transition={state.transition ?? 'None'}
+        >
+          <Component params={params} />
+        </div>
+      </FlowContext.Provider>
+    </ScreenContext.Provider>
+  );
+}
+
+function RouteError({
+  rt,
+  error,
+  screen: ErrorScreen,
+}: {
+  rt: Runtime;
+  error: unknown;
+  screen: ComponentType;
+}) {
+  useEffect(() => {
+    rt.trace.error('Navigation', `${errorMessage(error)} (${errorName(error)})`);
+  }, [rt, error]);
+  return <ErrorScreen />;
+}
+
+export interface ScreenRouterOptions {
+  routes: readonly ScreenRoute[];
+  history: RouterHistory;
+  /** Drawn when a screen fails to draw or its address carries a parameter it refuses. */
+  errorComponent: ComponentType;
+  /** Drawn for an address that names no screen. */
+  notFoundComponent: ComponentType;
+}
+
+export interface ScreenRouter {
+  readonly router: AnyRouter;
+  readonly driver: NavigationDriver;
+}
+
+export function createScreenRouter(rt: Runtime, options: ScreenRouterOptions): ScreenRouter {
+  const ErrorScreen = options.errorComponent;
+  const NotFound = options.notFoundComponent;
+  const root = createRootRoute({ component: Outlet });
+  const children = options.routes.map((route) =>
+    createRoute({
+      getParentRoute: () => root,
+      path: `/${rt.navigation.moduleName}/${route.screen.name}`,
+      validateSearch: (raw: Record<string, unknown>) =>
+        decodeScreenParams(route.screen.params, raw as Record<string, string | string[]>),
+      component: () => <ScreenFrame route={route} />,
+      onCatch: (error: unknown) => {
+        rt.trace.error(route.screen.flow, `${errorMessage(error)} (${errorName(error)})`);
+      },
+    }),
+  );
+  const router = createRouter({
+    routeTree: root.addChildren(children),
+    history: options.history,
+    // Query values stay texts until each screen's parameter types read them: a generic parser would
+    // turn a long id into an inexact number or "True" into something else.
+    parseSearch: (search) => readQuery(search),
+    stringifySearch: (search) => writeQuery(search),
+    defaultViewTransition: false,
+    defaultErrorComponent: ({ error }: ErrorComponentProps) => (
+      <RouteError rt={rt} error={error} screen={ErrorScreen} />
+    ),
+    defaultNotFoundComponent: () => <NotFound />,
+  });
+  const driver: NavigationDriver = {
+    navigate(target, replace) {
+      void router.navigate({
+        to: target.path,
+        search: target.query,
+        state: { visit: target.visit, transition: target.transition },
+        replace,
+      });
+    },
+    currentHref: () => options.history.location.pathname + options.history.location.search,
+  };
+  return { router, driver };
+}
+
+export function ScreenOutlet({ router }: { router: AnyRouter }) {
+  return <RouterProvider router={router} />;
+}

@@ -1,0 +1,98 @@
+// The screens of the home module, by flow. Every screen of the app is one of these, at
+// /DRAVOne/<Screen>; a screen takes only the parameters declared here.
+import { defineScreen } from '../../platform/runtime';
+
+export const MainFlow = {
+  Home: defineScreen('Home', 'MainFlow'),
+  LoginOIDC: defineScreen('LoginOIDC', 'MainFlow'),
+  LoginAzure: defineScreen('LoginAzure', 'MainFlow'),
+  Callback: defineScreen('Callback', 'MainFlow', { code: 'Text', state: 'Text' }),
+  DoLogout: defineScreen('DoLogout', 'MainFlow'),
+  LogoutCallback: defineScreen('LogoutCallback', 'MainFlow'),
+};
+
+export const Common = {
+  InvalidPermissions: defineScreen('InvalidPermissions', 'Common'),
+  UnhandledError: defineScreen('UnhandledError', 'Common'),
+};
+
+export const OfflineSync = {
+  OfflineSync: defineScreen('OfflineSync', 'OfflineSync'),
+};
+
+export const Task = {
+  Tasks: defineScreen('Tasks', 'Task', { TabNumber: 'Integer' }),
+  TaskDetailEdit: defineScreen('TaskDetailEdit', 'Task', { LocalTaskId: 'LongInteger', FeedbackMsg: 'Text' }),
+  TaskFamilyList: defineScreen('TaskFamilyList', 'Task'),
+  TaskSelectEmployee: defineScreen('TaskSelectEmployee', 'Task', { TaskTypeId: 'LongInteger' }),
+};
+
+export const Round = {
+  Rounds: defineScreen('Rounds', 'Round'),
+  RoundDetail: defineScreen('RoundDetail', 'Round'),
+  RoundDetailFillData: defineScreen('RoundDetailFillData', 'Round'),
+  RoundOffline: defineScreen('RoundOffline', 'Round'),
+  RoundsFamilyList: defineScreen('RoundsFamilyList', 'Round'),
+  CreateRound: defineScreen('CreateRound', 'Round'),
+  LocalRoundEdit: defineScreen('LocalRoundEdit', 'Round'),
+  LocalRoundsSelectCheckPoints: defineScreen('LocalRoundsSelectCheckPoints', 'Round'),
+  SelectCheckPoint: defineScreen('SelectCheckPoint', 'Round'),
+  SelectRoundType: defineScreen('SelectRoundType', 'Round'),
+};
+
+export const CheckPoints = {
+  CheckPoints: defineScreen('CheckPoints', 'CheckPoints'),
+  CheckPointDetailEdit: defineScreen('CheckPointDetailEdit', 'CheckPoints'),
+  CheckDetailDetailView: defineScreen('CheckDetailDetailView', 'CheckPoints'),
+};
+
+export const Routes = {
+  Routes: defineScreen('Routes', 'Routes'),
+  RouteDetail: defineScreen('RouteDetail', 'Routes'),
+  RouteNew: defineScreen('RouteNew', 'Routes'),
+  RouteDamaged: defineScreen('RouteDamaged', 'Routes'),
+};
+
+export const News = {
+  News: defineScreen('News', 'News'),
+  FamilyList: defineScreen('FamilyList', 'News', { TaskId: 'LongInteger', FromEditing: 'Boolean' }),
+  NewDetailEdit: defineScreen('NewDetailEdit', 'News'),
+  NewDetailView: defineScreen('NewDetailView', 'News'),
+  ServerNews: defineScreen('ServerNews', 'News'),
+  ServerNewDetailView: defineScreen('ServerNewDetailView', 'News'),
+};
+
+export const Events = {
+  EventsList: defineScreen('EventsList', 'Events'),
+  EventActions: defineScreen('EventActions', 'Events'),
+};
+
+export const Tarsk = {
+  ReportIncident: defineScreen('ReportIncident', 'Tarsk'),
+};
+
+export const Library = {
+  Library: defineScreen('Library', 'Library'),
+};
+
+export const NFCTest = {
+  NFCTest: defineScreen('NFCTest', 'NFCTest'),
+};
+
+export const ALL_SCREENS = [
+  MainFlow,
+  Common,
+  OfflineSync,
+  Task,
+  Round,
+  CheckPoints,
+  Routes,
+  News,
+  Events,
+  Tarsk,
+  Library,
+  NFCTest,
+].flatMap((flow) => Object.values(flow));
+
+/** The screen the app opens on when nothing else is asked for. */
+export const DEFAULT_SCREEN = MainFlow.Home;

@@ -1,0 +1,114 @@
+// @vitest-environment happy-dom
+import { createMemoryHistory } from '@tanstack/react-router';
+import { act } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createTestRuntime, type TestRuntime } from '../../platform/testing';
+import { SPLASH_MILLISECONDS, startDRAVOne } from './index';
+
+const ORIGIN = 'http://localhost:3000';
+
+let running: TestRuntime | undefined;
+afterEach(async () => {
+  await act(async () => {
+    await running?.close();
+  });
+  running = undefined;
+  document.body.innerHTML = '';
+});
+
+async function start(openedAt = '/') {
+  running = await createTestRuntime();
+  const root = document.createElement('div');
+  document.body.append(root);
+  const global: Record<string, unknown> = {};
+  const history = createMemoryHistory({ initialEntries: [openedAt] });
+  let app!: ReturnType<typeof startDRAVOne>;
+  await act(async () => {
+    app = startDRAVOne(running!.rt, { root, history, origin: ORIGIN, global });
+  });
+  const tick = async (ms = 0) => {
+    await act(async () => {
+      await running!.clock.tick(ms);
+    });
+  };
+  const shown = () => root.querySelector('[data-screen]')?.getAttribute('data-screen') ?? null;
+  const handleOpenURL = (url: unknown) => (global.handleOpenURL as (u: unknown) => void)(url);
+  return { ...running, root, global, history, app: app!, tick, shown, handleOpenURL };
+}
+
+describe('start-up', () => {
+  it('shows the splash, then the first screen', async () => {
+    const s = await start();
+    expect(s.root.querySelector('[data-splash]')).not.toBeNull();
+    expect(s.shown()).toBeNull();
+    await s.tick(SPLASH_MILLISECONDS);
+    expect(s.shown()).toBe('Home');
+    expect(s.history.location.pathname).toBe('/DRAVOne/Home');
+  });
+});
+
+describe('deep links', () => {
+  it('two links in a row are opened in order and deeplinkLocation holds the second', async () => {
+    const s = await start();
+    await s.tick(SPLASH_MILLISECONDS);
+    const seen: string[] = [];
+    const stop = s.history.subscribe(({ location }) => seen.push(location.pathname + location.search));
+    await act(async () => {
+      s.handleOpenURL('/DRAVOne/Tasks?TabNumber=2');
+      s.handleOpenURL(`${ORIGIN}/DRAVOne/FamilyList?TaskId=9007199254740991&FromEditing=True`);
+    });
+    await s.tick();
+    stop();
+    expect(seen).toEqual([
+      '/DRAVOne/Tasks?TabNumber=2',
+      '/DRAVOne/FamilyList?TaskId=9007199254740991&FromEditing=True',
+    ]);
+    expect(s.shown()).toBe('FamilyList');
+    expect(s.global.deeplinkLocation).toBe(
+      `${ORIGIN}/DRAVOne/FamilyList?TaskId=9007199254740991&FromEditing=True`,
+    );
+  });
+
+  it('a link that arrives during the splash is kept and opened when the splash ends', async () => {
+    const s = await start('/DRAVOne/Home');
+    await s.tick(SPLASH_MILLISECONDS / 2);
+    await act(async () => s.handleOpenURL('/DRAVOne/TaskDetailEdit?LocalTaskId=42&FeedbackMsg=Hola'));
+    expect(s.global.deeplinkLocation).toBe('/DRAVOne/TaskDetailEdit?LocalTaskId=42&FeedbackMsg=Hola');
+    expect(s.shown()).toBeNull();
+    await s.tick(SPLASH_MILLISECONDS / 2);
+    expect(s.shown()).toBe('TaskDetailEdit');
+    expect(s.history.location.search).toBe('?LocalTaskId=42&FeedbackMsg=Hola');
+  });
+
+  it.each([
+    ['another origin', 'https://evil.example/DRAVOne/Tasks'],
+    ['a protocol-relative address', '//evil.example/DRAVOne/Tasks'],
+    ['a javascript: address', 'javascript:alert(document.cookie)'],
+    ['a data: address', 'data:text/html,<script>alert(1)</script>'],
+    ['an unknown screen', '/DRAVOne/Nowhere'],
+    ['another module', '/OtherApp/Tasks'],
+    ['a parameter that fails its type', '/DRAVOne/Tasks?TabNumber=1.5'],
+    ['a long id past the exact range', '/DRAVOne/FamilyList?TaskId=9007199254740993'],
+    ['no text at all', 42],
+  ])('%s does not navigate, is traced and is not kept', async (_case, url) => {
+    const s = await start();
+    await s.tick(SPLASH_MILLISECONDS);
+    const before = s.history.location.href;
+    await act(async () => s.handleOpenURL(url));
+    await s.tick();
+    expect(s.history.location.href).toBe(before);
+    expect(s.shown()).toBe('Home');
+    expect(s.global.deeplinkLocation).toBeUndefined();
+    expect(s.rt.trace.entries().at(-1)).toMatchObject({ tag: 'DeepLink', level: 'warn' });
+  });
+
+  it('a refused link during the splash leaves the pending one in place', async () => {
+    const s = await start();
+    await act(async () => {
+      s.handleOpenURL('/DRAVOne/Rounds');
+      s.handleOpenURL('javascript:void(0)');
+    });
+    await s.tick(SPLASH_MILLISECONDS);
+    expect(s.shown()).toBe('Rounds');
+  });
+});
