@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, newPhoneContext } from './support/browser';
 
 let browser: Browser;
@@ -10,13 +10,74 @@ afterAll(async () => {
   await browser?.close();
 });
 
-test('the app starts and shows its first screen', async () => {
+const shownScreen = (page: Page) => page.locator('[data-screen]').first().getAttribute('data-screen');
+
+test('the app starts with its splash and shows its first screen', async () => {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));
-  await expect(
-    page.locator('[data-screen]').first().getAttribute('data-screen', { timeout: 15_000 }),
-  ).resolves.toBeTruthy();
   await expect(page.getByRole('heading', { name: 'DRAV One' }).isVisible()).resolves.toBe(true);
+  await page.waitForSelector('[data-screen="Home"]', { timeout: 15_000 });
+  expect(new URL(page.url()).pathname).toBe('/DRAVOne/Home');
+  await context.close();
+});
+
+test('a deep link through window.handleOpenURL opens its screen; a foreign one does not', async () => {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(inject('baseUrl'));
+  await page.waitForSelector('[data-screen="Home"]', { timeout: 15_000 });
+
+  await page.evaluate(() => {
+    const hook = (window as unknown as { handleOpenURL(url: string): void }).handleOpenURL;
+    hook('/DRAVOne/Tasks?TabNumber=2');
+  });
+  await page.waitForSelector('[data-screen="Tasks"]');
+  expect(new URL(page.url()).search).toBe('?TabNumber=2');
+
+  await page.evaluate(() => {
+    const hook = (window as unknown as { handleOpenURL(url: string): void }).handleOpenURL;
+    hook('javascript:document.body.dataset.hacked="yes"');
+    hook('https://evil.example/DRAVOne/Home');
+  });
+  await page.waitForTimeout(200);
+  await expect(shownScreen(page)).resolves.toBe('Tasks');
+  await expect(page.evaluate(() => document.body.dataset.hacked)).resolves.toBeUndefined();
+  await expect(
+    page.evaluate(() => (window as unknown as { deeplinkLocation?: string }).deeplinkLocation),
+  ).resolves.toBe('/DRAVOne/Tasks?TabNumber=2');
+  await context.close();
+});
+
+test('with the network cut, a reload still starts the app', async () => {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(`${inject('baseUrl')}/DRAVOne/Library`);
+  await page.waitForSelector('[data-screen="Library"]', { timeout: 15_000 });
+  // The service worker has the app's files once it is active.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+
+  await context.setOffline(true);
+  await page.reload();
+  await page.waitForSelector('[data-screen="Library"]', { timeout: 15_000 });
+  await expect(page.evaluate(() => navigator.onLine)).resolves.toBe(false);
+  await expect(page.evaluate(() => navigator.serviceWorker.controller !== null)).resolves.toBe(true);
+  await context.close();
+});
+
+test('when the app cannot be loaded at all, the static error page shows its text', async () => {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await page.route('**/assets/*.js', (route) => route.abort());
+  await page.goto(inject('baseUrl'));
+  const text = page.locator('[data-static-error]');
+  await expect(text.textContent()).resolves.toBe('There was an error processing your request.');
+  await page.waitForFunction(
+    () => getComputedStyle(document.querySelector('[data-static-error]')!).opacity === '1',
+    undefined,
+    { timeout: 10_000 },
+  );
   await context.close();
 });

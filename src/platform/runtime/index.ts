@@ -48,7 +48,7 @@ export {
   PARAM_DEFAULTS,
   decodeScreenParams,
   encodeScreenParams,
-  type ScreenParamSpec,
+  type ScreenParamTypes,
   type ScreenParamType,
   type ScreenParamValues,
 } from './screenParams';

@@ -71,8 +71,13 @@ export function useLifecycle(handlers: LifecycleHandlers = {}): Owner {
   const [owner] = useState(() => createOwner(rt, flow));
   const latest = useLatest(handlers);
 
+  // Layout effects: a screen that replaces another is initialised only after the old one is destroyed.
   useLayoutEffect(() => {
     owner.initialized = owner.run(() => latest.value.onInitialize?.());
+    return () => {
+      void owner.run(() => latest.value.onDestroy?.());
+      owner.dispose();
+    };
   }, [owner, latest]);
 
   useEffect(() => {
@@ -80,10 +85,6 @@ export function useLifecycle(handlers: LifecycleHandlers = {}): Owner {
       if (owner.alive) return owner.run(() => latest.value.onReady?.());
       return undefined;
     });
-    return () => {
-      void owner.run(() => latest.value.onDestroy?.());
-      owner.dispose();
-    };
   }, [owner, latest]);
 
   return owner;

@@ -7,18 +7,18 @@ import {
   encodeScreenParams,
   readQuery,
   writeQuery,
-  type ScreenParamSpec,
+  type ScreenParamTypes,
   type ScreenParamValues,
 } from './screenParams';
 
 /** A screen as navigation knows it: its name, the flow that holds it and its parameters. */
-export interface ScreenRef<S extends ScreenParamSpec = ScreenParamSpec> {
+export interface ScreenRef<S extends ScreenParamTypes = ScreenParamTypes> {
   readonly name: string;
   readonly flow: string;
   readonly params: S;
 }
 
-export function defineScreen<const S extends ScreenParamSpec = Record<never, never>>(
+export function defineScreen<const S extends ScreenParamTypes = Record<never, never>>(
   name: string,
   flow: string,
   params?: S,
@@ -68,13 +68,13 @@ export interface Navigation {
   screen(name: string): ScreenRef | undefined;
   screens(): readonly ScreenRef[];
   /** The address of a screen with its parameters (path and query). */
-  hrefOf<S extends ScreenParamSpec>(screen: ScreenRef<S>, params?: Partial<ScreenParamValues<S>>): string;
+  hrefOf<S extends ScreenParamTypes>(screen: ScreenRef<S>, params?: Partial<ScreenParamValues<S>>): string;
   /**
    * Reads a URL as a location of this app: same origin, a path `/<module>/<Screen>` of a declared
    * screen, and parameters that pass their types. Anything else is refused with the reason.
    */
   parse(url: unknown): ParsedUrl;
-  go<S extends ScreenParamSpec>(
+  go<S extends ScreenParamTypes>(
     screen: ScreenRef<S>,
     params?: Partial<ScreenParamValues<S>>,
     options?: NavigateOptions,

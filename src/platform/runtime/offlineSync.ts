@@ -18,8 +18,6 @@ export interface OfflineSync {
   trigger(syncUnit: string): void;
   /** Hears the end of every run; returns the unsubscribe function. */
   subscribe(listener: (outcome: SyncOutcome) => void): () => void;
-  /** Whether a run is going on or waiting. */
-  readonly busy: boolean;
 }
 
 export function createOfflineSync(scheduler: Scheduler, trace: TraceLog): OfflineSync {
@@ -72,9 +70,6 @@ export function createOfflineSync(scheduler: Scheduler, trace: TraceLog): Offlin
     subscribe(listener) {
       listeners.add(listener);
       return () => void listeners.delete(listener);
-    },
-    get busy() {
-      return running;
     },
   };
 }

@@ -6,7 +6,7 @@ import * as v from 'valibot';
 export type ScreenParamType = 'Text' | 'Integer' | 'LongInteger' | 'Boolean';
 
 /** The parameters a screen takes, by name, with their types. */
-export type ScreenParamSpec = Readonly<Record<string, ScreenParamType>>;
+export type ScreenParamTypes = Readonly<Record<string, ScreenParamType>>;
 
 type ValueOfParam<T extends ScreenParamType> = T extends 'Boolean'
   ? boolean
@@ -14,7 +14,7 @@ type ValueOfParam<T extends ScreenParamType> = T extends 'Boolean'
     ? number
     : string;
 
-export type ScreenParamValues<S extends ScreenParamSpec> = { [K in keyof S]: ValueOfParam<S[K]> };
+export type ScreenParamValues<S extends ScreenParamTypes> = { [K in keyof S]: ValueOfParam<S[K]> };
 
 /** A parameter left out of a URL or a navigation takes its type's default. */
 export const PARAM_DEFAULTS: { readonly [T in ScreenParamType]: ValueOfParam<T> } = {
@@ -74,12 +74,12 @@ function encodeParamValue(name: string, type: ScreenParamType, value: unknown): 
  * The typed values of a screen's parameters from the raw query: parameters the screen does not take
  * are dropped, missing ones take their default, a parameter given twice or with a bad value is refused.
  */
-export function decodeScreenParams<S extends ScreenParamSpec>(
-  spec: S,
+export function decodeScreenParams<S extends ScreenParamTypes>(
+  types: S,
   raw: Readonly<Record<string, string | readonly string[] | undefined>>,
 ): ScreenParamValues<S> {
   const values: Record<string, unknown> = {};
-  for (const [name, type] of Object.entries(spec)) {
+  for (const [name, type] of Object.entries(types)) {
     const given = Object.hasOwn(raw, name) ? raw[name] : undefined;
     if (given === undefined) {
       values[name] = PARAM_DEFAULTS[type];
@@ -95,15 +95,15 @@ export function decodeScreenParams<S extends ScreenParamSpec>(
 
 /** The query of a navigation: the parameters given, in their URL form; left-out ones read as defaults. */
 export function encodeScreenParams(
-  spec: ScreenParamSpec,
+  types: ScreenParamTypes,
   values: Readonly<Record<string, unknown>>,
 ): Record<string, string> {
   const query: Record<string, string> = {};
   for (const name of Object.keys(values)) {
-    if (!Object.hasOwn(spec, name))
+    if (!Object.hasOwn(types, name))
       throw new InvalidScreenParameterError(name, 'is not a parameter of the screen');
   }
-  for (const [name, type] of Object.entries(spec)) {
+  for (const [name, type] of Object.entries(types)) {
     const value = values[name];
     if (value === undefined) continue;
     query[name] = encodeParamValue(name, type, value);

@@ -21,7 +21,7 @@ import {
   decodeScreenParams,
   readQuery,
   writeQuery,
-  type ScreenParamSpec,
+  type ScreenParamTypes,
   type ScreenParamValues,
 } from './screenParams';
 
@@ -32,7 +32,7 @@ declare module '@tanstack/react-router' {
   }
 }
 
-export interface ScreenProps<S extends ScreenParamSpec = ScreenParamSpec> {
+export interface ScreenProps<S extends ScreenParamTypes = ScreenParamTypes> {
   params: ScreenParamValues<S>;
 }
 
@@ -42,7 +42,7 @@ export interface ScreenRoute {
   readonly component: ComponentType<ScreenProps>;
 }
 
-export function screenRoute<S extends ScreenParamSpec>(
+export function screenRoute<S extends ScreenParamTypes>(
   screen: ScreenRef<S>,
   component: ComponentType<ScreenProps<S>>,
 ): ScreenRoute {
@@ -66,7 +66,7 @@ export function useScreen(): ShownScreen {
 /** Draws one screen; a new visit number gives a new instance, so the old one is destroyed first. */
 function ScreenFrame({ route }: { route: ScreenRoute }) {
   const { screen, component: Component } = route;
-  const params = useSearch({ strict: false }) as ScreenParamValues<ScreenParamSpec>;
+  const params = useSearch({ strict: false }) as ScreenParamValues<ScreenParamTypes>;
   const { state } = useLocation();
   return (
     <ScreenContext.Provider value={{ screen, params }}>

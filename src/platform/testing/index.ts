@@ -52,6 +52,8 @@ export interface TestRuntimeOptions {
   device?: Partial<TestDevice>;
   startAt?: number;
   debug?: boolean;
+  /** The device's preferred languages (none: the Spanish source). */
+  deviceLanguages?: readonly string[];
 }
 
 // The address the test client believes it calls; requests never leave the process.
@@ -90,6 +92,7 @@ export async function createTestRuntime(options: TestRuntimeOptions = {}): Promi
     backoffice: connectBackoffice({ baseUrl: TEST_BASE_URL, fetch: backoffice.fetch }),
     device,
     debug: options.debug ?? false,
+    deviceLanguages: options.deviceLanguages ?? [],
   });
   if (!options.backoffice) rt.onClose(() => backoffice.close());
 

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { createMemoryHistory } from '@tanstack/react-router';
 import { act } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { runtimeSettings } from '../../platform/runtime';
 import { createTestRuntime, type TestRuntime } from '../../platform/testing';
 import { SPLASH_MILLISECONDS, startDRAVOne } from './index';
 
@@ -44,6 +45,51 @@ describe('start-up', () => {
     await s.tick(SPLASH_MILLISECONDS);
     expect(s.shown()).toBe('Home');
     expect(s.history.location.pathname).toBe('/DRAVOne/Home');
+    expect(s.root.textContent).toContain('Esta pantalla no está disponible en esta versión.');
+  });
+
+  it('runs OnApplicationReady once, before the splash ends, and cannot be started twice', async () => {
+    const s = await start();
+    await s.tick();
+    const ready = s.rt.trace.entries().filter((e) => e.message.startsWith('DRAV One ready'));
+    expect(ready).toHaveLength(1);
+    expect(s.shown()).toBeNull();
+    expect(() =>
+      startDRAVOne(s.rt, {
+        root: document.createElement('div'),
+        history: s.history,
+        origin: ORIGIN,
+        global: {},
+      }),
+    ).toThrow(/started already/);
+    await s.tick(SPLASH_MILLISECONDS);
+    expect(s.rt.trace.entries().filter((e) => e.message.startsWith('DRAV One ready'))).toHaveLength(1);
+  });
+
+  it('stops, with the failure on the console, when the error page cannot be started', async () => {
+    const { rt } = await createTestRuntime();
+    rt.page.provide(runtimeSettings, null);
+    const root = document.createElement('div');
+    root.innerHTML = '<p data-static-error>There was an error processing your request.</p>';
+    const global: Record<string, unknown> = {};
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const history = createMemoryHistory({ initialEntries: ['/'] });
+    expect(startDRAVOne(rt, { root, history, origin: ORIGIN, global })).toBeNull();
+    expect(logged).toHaveBeenCalledWith('The error page could not be started', expect.any(Error));
+    logged.mockRestore();
+    expect(root.textContent).toBe('There was an error processing your request.');
+    expect(global.handleOpenURL).toBeUndefined();
+  });
+
+  it.each([
+    ['a screen address', '/DRAVOne/Tasks?TabNumber=3', 'Tasks', '?TabNumber=3'],
+    ['an unknown screen', '/DRAVOne/Nowhere', 'Home', ''],
+    ['a value its screen refuses', '/DRAVOne/Tasks?TabNumber=x', 'Home', ''],
+  ])('opened at %s, shows %s first', async (_case, openedAt, screen, search) => {
+    const s = await start(openedAt);
+    await s.tick(SPLASH_MILLISECONDS);
+    expect(s.shown()).toBe(screen);
+    expect(s.history.location.search).toBe(search);
   });
 });
 

@@ -44,10 +44,10 @@ export interface StartedApp {
 const started = pageState('DRAVOne.started', () => ({ value: false }));
 
 export function startDRAVOne(rt: Runtime, options: StartOptions): StartedApp | null {
-  if (!startErrorPage(rt, appRuntimeSettings, appDefinition)) return null;
   const once = rt.page.use(started);
   if (once.value) throw new Error('The home module is started already in this client');
   once.value = true;
+  if (!startErrorPage(rt, appRuntimeSettings, appDefinition)) return null;
 
   rt.navigation.configure({
     moduleName: appDefinition.homeModuleName,
