@@ -48,7 +48,7 @@ export interface NavigationDriver {
 export interface NavigationTarget {
   readonly path: string;
   readonly query: Readonly<Record<string, string>>;
-  /** Grows with every navigation: a screen shown for another visit number is created anew. */
+  /** Grows with every navigation, so that going to the address on show is a navigation too. */
   readonly visit: number;
   readonly transition: string;
 }

@@ -105,6 +105,22 @@ describe('screens', () => {
     expect(probe.owners).toHaveLength(2);
     expect(probe.owners[0]?.alive).toBe(false);
     expect(probe.owners[1]?.alive).toBe(true);
+    await act(async () => rt.navigation.go(Other));
+    await settle();
+    expect(view.getByText('other')).toBeTruthy();
+    expect(probe.log.slice(5)).toEqual(['destroy']);
+    expect(probe.owners).toHaveLength(2);
+  });
+
+  it('going back to the same screen with other values recreates it with those values', async () => {
+    const { rt, history, driver, settle } = await mount();
+    await act(async () => rt.navigation.attach(driver, { screen: Counter, params: { Start: 1 } }));
+    await act(async () => rt.navigation.go(Counter, { Start: 2 }));
+    await settle();
+    expect(view.getByText('count 2')).toBeTruthy();
+    await act(async () => history.back());
+    await settle();
+    expect(view.getByText('count 1')).toBeTruthy();
   });
 
   it('a deferred step of a destroyed screen does nothing, and its guarded action completes at once', async () => {

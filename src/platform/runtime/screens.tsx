@@ -6,8 +6,7 @@ import {
   createRootRoute,
   createRoute,
   createRouter,
-  useLocation,
-  useSearch,
+  useMatch,
   type AnyRouter,
   type ErrorComponentProps,
   type RouterHistory,
@@ -63,20 +62,27 @@ export function useScreen(): ShownScreen {
   return shown;
 }
 
-/** Draws one screen; a new visit number gives a new instance, so the old one is destroyed first. */
+/** What a screen's route knows of the navigation that opened it. */
+interface ScreenVisit {
+  /** Differs for every navigation: a history entry of its own, or a new key for the entry on show. */
+  screenVisit: string;
+  transition: string;
+}
+
+/**
+ * Draws one screen; a new visit gives a new instance, so the old one is destroyed first. The visit and
+ * the parameters come from the same route match, so a screen is never drawn with the parameters of
+ * one navigation and the visit of another.
+ */
 function ScreenFrame({ route }: { route: ScreenRoute }) {
   const { screen, component: Component } = route;
-  const params = useSearch({ strict: false }) as ScreenParamValues<ScreenParamTypes>;
-  const { state } = useLocation();
+  const match = useMatch({ strict: false });
+  const params = match.search as ScreenParamValues<ScreenParamTypes>;
+  const { screenVisit, transition } = match.context as Partial<ScreenVisit>;
   return (
     <ScreenContext.Provider value={{ screen, params }}>
       <FlowContext.Provider value={screen.flow}>
-        <div
-          key={state.visit ?? 0}
-          className="screen"
-          data-screen={screen.name}
-          data-transition={state.transition ?? 'None'}
-        >
+        <div key={screenVisit} className="screen" data-screen={screen.name} data-transition={transition}>
           <Component params={params} />
         </div>
       </FlowContext.Provider>
@@ -123,6 +129,10 @@ export function createScreenRouter(rt: Runtime, options: ScreenRouterOptions): S
       path: `/${rt.navigation.moduleName}/${route.screen.name}`,
       validateSearch: (raw: Record<string, unknown>) =>
         decodeScreenParams(route.screen.params, raw as Record<string, string | string[]>),
+      beforeLoad: ({ location }): ScreenVisit => ({
+        screenVisit: location.state.key ?? String(location.state.visit ?? 0),
+        transition: location.state.transition ?? rt.navigation.defaultTransition,
+      }),
       component: () => <ScreenFrame route={route} />,
       onCatch: (error: unknown) => {
         rt.trace.error(route.screen.flow, `${errorMessage(error)} (${errorName(error)})`);
