@@ -53,8 +53,16 @@ export interface RuntimeSettings {
   readonly manifestRequestsCarryEnvironment: boolean;
 }
 
-export const runtimeSettings = pageState<RuntimeSettings | null>('runtime.settings', () => null);
-export const errorPageConfig = pageState<ErrorPageConfig | null>('runtime.errorPage', () => null);
+interface ApplicationState {
+  settings: RuntimeSettings | null;
+  errorPage: ErrorPageConfig | null;
+}
+
+/** What the start applied: the runtime settings and the error page's configuration. */
+export const applicationState = pageState<ApplicationState>('runtime.application', () => ({
+  settings: null,
+  errorPage: null,
+}));
 
 /**
  * Applies the runtime settings, then sets up the error page with the definition. A failure here is
@@ -67,8 +75,12 @@ export function startErrorPage(
   console: Pick<Console, 'error'> = globalThis.console,
 ): boolean {
   try {
-    rt.page.provide(runtimeSettings, settings);
-    rt.page.provide(errorPageConfig, definition.errorPageConfig);
+    const state = rt.page.use(applicationState);
+    // Settings are read once by everything that starts after them; changing them later would leave
+    // parts of the client on the old ones.
+    if (state.settings) throw new Error('The runtime settings are applied already');
+    state.settings = settings;
+    state.errorPage = definition.errorPageConfig;
     return true;
   } catch (error) {
     console.error('The error page could not be started', error);
@@ -95,7 +107,7 @@ export class ErrorPage extends Component<ErrorPageProps, { error: unknown; faile
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    const config = this.props.rt.page.use(errorPageConfig);
+    const config = this.props.rt.page.use(applicationState).errorPage;
     const stack =
       config?.showExceptionStack && this.state.error instanceof Error ? this.state.error.stack : '';
     return (

@@ -1,6 +1,7 @@
 import type { ContainerPort } from '../device/container';
 import type { IdentityPort } from '../device/identity';
 import type { NetworkPort } from '../device/network';
+import type { PermissionsPort } from '../device/permissions';
 
 /** The device facilities of one running client: web implementations in the app, simulators in tests. */
 export interface DevicePorts {
@@ -8,4 +9,6 @@ export interface DevicePorts {
   /** Null where the client runs without a device layer. */
   readonly identity: IdentityPort | null;
   readonly container: ContainerPort;
+  /** Android runtime permissions; absent on devices without them (the browser). */
+  readonly permissions?: PermissionsPort;
 }

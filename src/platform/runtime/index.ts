@@ -96,8 +96,7 @@ export {
 export {
   DEFAULT_ERROR_TEXT,
   ErrorPage,
-  errorPageConfig,
-  runtimeSettings,
+  applicationState,
   startErrorPage,
   type ApplicationDefinition,
   type ErrorPageConfig,

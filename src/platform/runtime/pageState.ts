@@ -17,8 +17,6 @@ export interface PageState {
   has(key: PageStateKey<unknown>): boolean;
   /** Forgets the value; the next use creates it anew. */
   drop(key: PageStateKey<unknown>): void;
-  /** Sets the value before its first use: the start-up choosing a device layer, a test a simulator. */
-  provide<T>(key: PageStateKey<T>, value: T): void;
 }
 
 export function createPageState(): PageState {
@@ -30,9 +28,5 @@ export function createPageState(): PageState {
     },
     has: (key) => values.has(key),
     drop: (key) => void values.delete(key),
-    provide(key, value) {
-      if (values.has(key)) throw new Error(`Page state ${key.name} is in use already`);
-      values.set(key, value);
-    },
   };
 }

@@ -4,6 +4,7 @@ import { createSecureStoreSimulator, type SecureStoreSimulator } from '../device
 import { createContainerSimulator, type ContainerSimulator } from '../device/container';
 import { createIdentitySimulator, type DeviceStorage, type IdentitySimulator } from '../device/identity';
 import { createNetworkSimulator, type NetworkSimulator } from '../device/network';
+import type { PermissionsSimulator } from '../device/permissions';
 import {
   createFakeClock,
   createMemoryVariableStore,
@@ -19,6 +20,8 @@ export interface TestDevice {
   /** Null: the client runs without a device layer. */
   identity: IdentitySimulator | null;
   container: ContainerSimulator;
+  /** Absent unless the test gives one: the device has no runtime permissions. */
+  permissions?: PermissionsSimulator;
 }
 
 export interface TestRuntime {
@@ -71,6 +74,7 @@ export function createTestDevice(
     network: given.network ?? createNetworkSimulator(),
     identity: given.identity === undefined ? createIdentitySimulator({ storage }) : given.identity,
     container: given.container ?? createContainerSimulator(),
+    ...(given.permissions ? { permissions: given.permissions } : {}),
   };
 }
 

@@ -1,7 +1,6 @@
 // The module controller of the home module: its one application-ready handler, the handler that
 // receives every failure no flow handled, and the module-wide actions.
 import { UserException, type CommonHandler, type Runtime } from '../../platform/runtime';
-import { runtimePermissions } from '../../platform/device/permissions';
 import { appDefinition } from './appDefinition';
 import { unhandledErrorMessages } from './Common/UnhandledError';
 
@@ -38,8 +37,8 @@ export async function CheckDevicePermission(
   rt: Runtime,
   { Permission }: { Permission: string },
 ): Promise<CheckDevicePermissionResult> {
-  const facility = rt.page.use(runtimePermissions);
-  if (!facility.available) {
+  const facility = rt.device.permissions;
+  if (!facility) {
     return { IsSuccess: false, HasPermission: false, ErrorMessage: 'Runtime permissions are not available' };
   }
   const answer = await facility.check(Permission);

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createPermissionsSimulator, runtimePermissions } from '../../platform/device/permissions';
+import { createPermissionsSimulator } from '../../platform/device/permissions';
 import {
   FeedbackMessageContainer,
   RuntimeProvider,
@@ -107,9 +107,8 @@ describe('CheckDevicePermission', () => {
   });
 
   it('asks the facility, and never reads a failed answer as granted', async () => {
-    const { rt } = await createTestRuntime();
     const device = createPermissionsSimulator(['CAMERA']);
-    rt.page.provide(runtimePermissions, device);
+    const { rt } = await createTestRuntime({ device: { permissions: device } });
     await expect(CheckDevicePermission(rt, { Permission: 'CAMERA' })).resolves.toEqual({
       IsSuccess: true,
       HasPermission: true,

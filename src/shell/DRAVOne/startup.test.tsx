@@ -2,9 +2,9 @@
 import { createMemoryHistory } from '@tanstack/react-router';
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { runtimeSettings } from '../../platform/runtime';
+import { startErrorPage } from '../../platform/runtime';
 import { createTestRuntime, type TestRuntime } from '../../platform/testing';
-import { SPLASH_MILLISECONDS, startDRAVOne } from './index';
+import { SPLASH_MILLISECONDS, appDefinition, appRuntimeSettings, startDRAVOne } from './index';
 
 const ORIGIN = 'http://localhost:3000';
 
@@ -17,8 +17,8 @@ afterEach(async () => {
   document.body.innerHTML = '';
 });
 
-async function start(openedAt = '/') {
-  running = await createTestRuntime();
+async function start(openedAt = '/', deviceLanguages: string[] = []) {
+  running = await createTestRuntime({ deviceLanguages });
   const root = document.createElement('div');
   document.body.append(root);
   const global: Record<string, unknown> = {};
@@ -66,9 +66,19 @@ describe('start-up', () => {
     expect(s.rt.trace.entries().filter((e) => e.message.startsWith('DRAV One ready'))).toHaveLength(1);
   });
 
+  it.each([
+    ['en-GB', "Oops! You have no permissions!It seems you don't have permission to view this page."],
+    ['es-AR', '¡Vaya! ¡No tienes permisos!Parece que no tienes permiso para ver esta página.'],
+  ])('the permit refusal screen speaks the device language (%s)', async (language, text) => {
+    const s = await start('/DRAVOne/InvalidPermissions', [language]);
+    await s.tick(SPLASH_MILLISECONDS);
+    expect(s.root.querySelector('[data-screen="InvalidPermissions"]')?.textContent).toBe(text);
+  });
+
   it('stops, with the failure on the console, when the error page cannot be started', async () => {
     const { rt } = await createTestRuntime();
-    rt.page.provide(runtimeSettings, null);
+    // Settings applied by someone else first: applying them again fails the error page's start.
+    startErrorPage(rt, appRuntimeSettings, appDefinition);
     const root = document.createElement('div');
     root.innerHTML = '<p data-static-error>There was an error processing your request.</p>';
     const global: Record<string, unknown> = {};
