@@ -148,15 +148,21 @@ describe('screens', () => {
 
   it('an opened address with a value its screen refuses shows the error screen, not the screen', async () => {
     quietConsole();
-    const { probe, settle } = await mount('/DRAVOne/Counter?Start=abc');
+    const { rt, probe, settle } = await mount('/DRAVOne/Counter?Start=abc');
     await settle();
     expect(view.getByText('error screen')).toBeTruthy();
     expect(probe.log).toEqual([]);
+    expect(rt.trace.entries().at(-1)).toMatchObject({
+      tag: 'Navigation',
+      message: expect.stringMatching(/Start/),
+    });
   });
 
-  it('a screen that fails to draw shows the error screen and is traced', async () => {
+  it('a screen that fails to draw shows the error screen; its flow traces it and hands it on', async () => {
     quietConsole();
     const { rt, driver, settle } = await mount();
+    const handed: string[] = [];
+    rt.setCommonHandler((error, flow) => void handed.push(`${flow}: ${(error as Error).message}`));
     await act(async () => rt.navigation.attach(driver, { screen: Broken, params: {} }));
     await settle();
     expect(view.getByText('error screen')).toBeTruthy();

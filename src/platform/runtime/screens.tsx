@@ -3,6 +3,7 @@
 import {
   Outlet,
   RouterProvider,
+  SearchParamError,
   createRootRoute,
   createRoute,
   createRouter,
@@ -100,7 +101,9 @@ function RouteError({
   screen: ComponentType;
 }) {
   useEffect(() => {
-    rt.trace.error('Navigation', `${errorMessage(error)} (${errorName(error)})`);
+    // A screen that failed to draw was traced in its own flow already; an address it refused was not.
+    if (error instanceof SearchParamError)
+      rt.trace.warn('Navigation', `${errorMessage(error)} (${errorName(error)})`);
   }, [rt, error]);
   return <ErrorScreen />;
 }
@@ -134,9 +137,11 @@ export function createScreenRouter(rt: Runtime, options: ScreenRouterOptions): S
         transition: location.state.transition ?? rt.navigation.defaultTransition,
       }),
       component: () => <ScreenFrame route={route} />,
-      onCatch: (error: unknown) => {
-        rt.trace.error(route.screen.flow, `${errorMessage(error)} (${errorName(error)})`);
-      },
+      // A screen that fails to draw is a failure of its flow like any other: traced, then handed on.
+      onCatch: (error: unknown) =>
+        void rt.runFlow(route.screen.flow, () => {
+          throw error;
+        }),
     }),
   );
   const router = createRouter({
