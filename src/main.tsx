@@ -6,6 +6,7 @@ import { createWebIdentity } from './platform/device/identity';
 import { createWebNetwork } from './platform/device/network';
 import { createLocalStorageVariableStore, createRealScheduler, createRuntime } from './platform/runtime';
 import { startDRAVOne } from './shell/DRAVOne';
+import { configureDevelopmentHosts } from './foundation/Common_Mobile_Lib';
 
 // The back office answers at the address the build names; by default the one that served the app.
 const backofficeUrl = import.meta.env.VITE_BACKOFFICE_URL || window.location.origin;
@@ -25,6 +26,10 @@ const rt = createRuntime({
   debug: import.meta.env.DEV,
   deviceLanguages: navigator.languages,
 });
+
+// Which hosts count as development environments is configuration of the build (comma-separated).
+const developmentHosts: string | undefined = import.meta.env.VITE_DEVELOPMENT_HOSTS;
+if (developmentHosts) configureDevelopmentHosts(rt, developmentHosts.split(','));
 
 const root = document.getElementById('root');
 if (root) {
