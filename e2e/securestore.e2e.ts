@@ -1,28 +1,14 @@
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build, type Rollup } from 'vite';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import { launchBrowser, newPhoneContext } from './support/browser';
+import { bundleHarness, loadHarness as loadScript, runHarness, serveHarness } from './support/harness';
 import type { SecureStoreHarness } from './support/securestoreHarness';
 
 let browser: Browser;
 let harnessCode: string;
 
 beforeAll(async () => {
-  const output = (await build({
-    configFile: false,
-    logLevel: 'warn',
-    // A library build leaves this to its user; the page has no `process`.
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: path.resolve('e2e/support/securestoreHarness.ts'), formats: ['es'], fileName: 'harness' },
-    },
-  })) as Rollup.RollupOutput[];
-  const chunk = output.flatMap((o) => o.output).find((item) => item.type === 'chunk');
-  if (!chunk || chunk.type !== 'chunk') throw new Error('the harness did not bundle');
-  harnessCode = chunk.code;
+  harnessCode = await bundleHarness('e2e/support/securestoreHarness.ts');
   browser = await launchBrowser();
 });
 afterAll(async () => {
@@ -31,35 +17,21 @@ afterAll(async () => {
 
 const HARNESS_URL = '/__securestore-harness.js';
 
-async function loadHarness(page: Page): Promise<void> {
-  await page.addScriptTag({ url: HARNESS_URL, type: 'module' });
-  await page.waitForFunction(() => 'harness' in window, undefined, { timeout: 10_000 });
-}
+const loadHarness = (page: Page) => loadScript(page, HARNESS_URL);
 
 /** Runs one function of the harness in the page. */
-function run<K extends keyof SecureStoreHarness>(
+const run = <K extends keyof SecureStoreHarness & string>(
   page: Page,
   name: K,
   ...args: Parameters<SecureStoreHarness[K]>
-): Promise<Awaited<ReturnType<SecureStoreHarness[K]>>> {
-  return page.evaluate(
-    ({ name, args }) => {
-      const harness = (window as unknown as { harness: Record<string, (...a: unknown[]) => unknown> })
-        .harness;
-      return harness[name]?.(...args);
-    },
-    { name, args: args as unknown[] },
-  ) as Promise<Awaited<ReturnType<SecureStoreHarness[K]>>>;
-}
+) => runHarness<SecureStoreHarness, K>(page, name, ...args);
 
 test('the session token lives sealed in IndexedDB, survives a reload and goes to the back office as Bearer', async () => {
   const baseUrl = inject('baseUrl');
   const token = inject('guardSessionToken');
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
-  await page.route(`${baseUrl}${HARNESS_URL}`, (route) =>
-    route.fulfill({ body: harnessCode, contentType: 'text/javascript' }),
-  );
+  await serveHarness(page, baseUrl, HARNESS_URL, harnessCode);
   await page.goto(baseUrl);
   await loadHarness(page);
 
