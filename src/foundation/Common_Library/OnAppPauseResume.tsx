@@ -1,17 +1,18 @@
 import { useLayoutEffect } from 'react';
+import type { BlockEvent } from '../../platform/runtime';
 import { useBlockEvent } from './blockEvents';
 
 export interface OnAppPauseResumeProps {
   /** The app left the screen (the page is hidden). */
-  Pause?: () => unknown;
+  Pause?: BlockEvent;
   /** The app is back on the screen. */
-  Resume?: () => unknown;
+  Resume?: BlockEvent;
 }
 
 /** Turns changes of the page's visibility into `Pause` and `Resume` for its host, while it is placed. */
 export function OnAppPauseResume({ Pause, Resume }: OnAppPauseResumeProps) {
-  const pause = useBlockEvent('OnAppPauseResume', Pause);
-  const resume = useBlockEvent('OnAppPauseResume', Resume);
+  const pause = useBlockEvent(Pause);
+  const resume = useBlockEvent(Resume);
   useLayoutEffect(() => {
     const Handler = () => {
       if (document.visibilityState === 'visible') resume.raise();

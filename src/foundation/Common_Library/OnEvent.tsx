@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { useRuntime } from '../../platform/runtime';
+import { useRuntime, type BlockEvent } from '../../platform/runtime';
 import { useBlockEvent } from './blockEvents';
 import { observeEvent, payloadAsText } from './eventBus';
 
@@ -7,7 +7,7 @@ export interface OnEventProps {
   /** The name of the bus event to listen for. */
   Event: string;
   /** The payload as text: texts as sent, other values as compact JSON, no payload as the empty text. */
-  OnEventAction?: (payload: string) => unknown;
+  OnEventAction?: BlockEvent<[payload: string]>;
 }
 
 /**
@@ -17,7 +17,7 @@ export interface OnEventProps {
  */
 export function OnEvent({ Event, OnEventAction }: OnEventProps) {
   const rt = useRuntime();
-  const host = useBlockEvent('OnEvent', OnEventAction);
+  const host = useBlockEvent(OnEventAction);
   useLayoutEffect(() => {
     // CatchEvent: the kept handle is the one RemoveEvent uses.
     const Handler = observeEvent(rt, Event, (payload) => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRuntime } from '../../platform/runtime';
+import { useFlowName, useRuntime, type BlockEvent } from '../../platform/runtime';
 import { useBlockEvent } from './blockEvents';
 import { createIntervalTimer } from './intervalTimer';
 
@@ -7,7 +7,7 @@ export interface TimerProps {
   /** The repeat interval in milliseconds; 0 or less keeps the block idle. */
   Interval: number;
   /** Raised on every tick. */
-  Action?: () => unknown;
+  Action?: BlockEvent;
 }
 
 /**
@@ -16,7 +16,8 @@ export interface TimerProps {
  */
 export function Timer({ Interval, Action }: TimerProps) {
   const rt = useRuntime();
-  const host = useBlockEvent('Timer', Action);
+  const flow = useFlowName();
+  const host = useBlockEvent(Action);
   const interval = useRef(Interval);
   interval.current = Interval;
   const [timer] = useState(() =>
@@ -25,19 +26,19 @@ export function Timer({ Interval, Action }: TimerProps) {
   const started = useRef(false);
 
   useEffect(() => {
-    void rt.runFlow('Timer', () => {
+    void rt.runFlow(flow, () => {
       if (started.current) timer.OnParametersChanged();
       else timer.SetInterval();
       started.current = true;
     });
-  }, [rt, timer, Interval]);
+  }, [rt, flow, timer, Interval]);
 
   useEffect(
     () => () => {
       started.current = false;
-      void rt.runFlow('Timer', () => timer.ClearInterval());
+      void rt.runFlow(flow, () => timer.ClearInterval());
     },
-    [rt, timer],
+    [rt, flow, timer],
   );
   return null;
 }

@@ -1,15 +1,15 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import { useRuntime } from '../../platform/runtime';
+import { raiseEvent, useFlowName, useRuntime, type BlockEvent } from '../../platform/runtime';
 
 /**
  * The host's handler of one block event, always the latest one it bound. Raising starts the host's
- * flow and returns without waiting for it; a failure of that flow goes to the runtime's flow handling.
+ * handler and returns without waiting for it; a failure of the handler goes to the host flow's handler.
  */
 export function useBlockEvent<A extends unknown[]>(
-  flow: string,
-  handler: ((...args: A) => unknown) | undefined,
+  handler: BlockEvent<A> | undefined,
 ): { isBound(): boolean; raise(...args: A): void } {
   const rt = useRuntime();
+  const flow = useFlowName();
   const latest = useRef(handler);
   useLayoutEffect(() => {
     latest.current = handler;
@@ -19,8 +19,7 @@ export function useBlockEvent<A extends unknown[]>(
     () => ({
       isBound: () => latest.current !== undefined,
       raise(...args: A) {
-        const current = latest.current;
-        if (current) void rt.runFlow(flow, () => current(...args));
+        void rt.runFlow(flow, () => raiseEvent(latest.current, ...args));
       },
     }),
     [rt, flow],

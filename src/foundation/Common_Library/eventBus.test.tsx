@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonSyntaxError } from '../../platform/codec';
-import { RuntimeProvider, type Runtime } from '../../platform/runtime';
+import { FlowContext, RuntimeProvider, type Runtime } from '../../platform/runtime';
 import { createTestRuntime } from '../../platform/testing';
 import { EventNames, LaunchCommand, LaunchEvent, OnEvent, observeEvent } from './index';
 
@@ -107,12 +107,14 @@ describe('LaunchCommand and OnEvent', () => {
     const seen: string[] = [];
     render(
       <RuntimeProvider rt={rt}>
-        <OnEvent
-          Event="E"
-          OnEventAction={() => {
-            throw new Error('host broke');
-          }}
-        />
+        <FlowContext.Provider value="RoundDetail">
+          <OnEvent
+            Event="E"
+            OnEventAction={() => {
+              throw new Error('host broke');
+            }}
+          />
+        </FlowContext.Provider>
         {listen(rt, 'E', seen, 'next')}
       </RuntimeProvider>,
     );
@@ -120,7 +122,7 @@ describe('LaunchCommand and OnEvent', () => {
     await act(() => clock.tick());
     expect(seen).toEqual(['next:x']);
     expect(rt.trace.entries().map((e) => [e.tag, e.message])).toContainEqual([
-      'OnEvent',
+      'RoundDetail',
       'host broke (Error)',
     ]);
   });

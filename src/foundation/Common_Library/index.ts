@@ -9,6 +9,7 @@ export {
   type EventListener,
   type EventPayload,
 } from './eventBus';
+export { Message, ShowMessage } from './feedback';
 export { On } from './On';
 export { OnAppPauseResume, type OnAppPauseResumeProps } from './OnAppPauseResume';
 export { OnEvent, type OnEventProps } from './OnEvent';
