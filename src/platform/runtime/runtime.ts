@@ -1,4 +1,5 @@
 import type { BackofficeClient, BackofficeFactory } from '../backoffice';
+import type { Database } from '../db';
 import type { SecureStore } from '../device/securestore';
 import { createClientVariables, type ClientVariables, type VariableStore } from './clientVariables';
 import type { DevicePorts } from './device';
@@ -30,6 +31,8 @@ export interface Runtime {
   /** The page's one feedback message. */
   readonly feedback: Feedback;
   readonly offlineSync: OfflineSync;
+  /** The on-device database, with the tables and migrations of the modules the client was started with. */
+  readonly db: Database;
   /** Sets the handler that receives the failures no flow handled (the home module's `Common` handler). */
   setCommonHandler(handler: CommonHandler): void;
   /**
@@ -48,6 +51,8 @@ export interface RuntimeOptions {
   secureStore: SecureStore;
   backoffice: BackofficeFactory;
   device: DevicePorts;
+  /** Opened (and closed) by whoever starts the client. */
+  database: Database;
   debug?: boolean;
   /** The device's preferred languages, in order; they choose the first locale. */
   deviceLanguages?: readonly string[];
@@ -91,6 +96,7 @@ export function createRuntime(options: RuntimeOptions): Runtime {
     i18n: createTranslations({ deviceLanguages: options.deviceLanguages ?? [], trace }),
     feedback: createFeedback(scheduler),
     offlineSync: createOfflineSync(scheduler, trace),
+    db: options.database,
     setCommonHandler(handler) {
       common = handler;
     },

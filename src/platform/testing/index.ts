@@ -1,5 +1,14 @@
+import BetterSqlite3 from 'better-sqlite3';
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { createLocalBackoffice, type BackofficeClock, type LocalBackoffice } from '../../../backoffice';
 import { connectBackoffice } from '../backoffice';
+import {
+  createBetterSqliteEngine,
+  openDatabase,
+  type Database,
+  type DatabaseModule,
+  type TransactionMarker,
+} from '../db';
 import { createSecureStoreSimulator, type SecureStoreSimulator } from '../device/securestore';
 import { createContainerSimulator, type ContainerSimulator } from '../device/container';
 import { createIdentitySimulator, type DeviceStorage, type IdentitySimulator } from '../device/identity';
@@ -51,6 +60,11 @@ export interface TestRuntimeOptions {
    * (it brings its own session); null for nobody.
    */
   signedInAs?: string | null;
+  /**
+   * The modules whose tables `rt.db` holds, each module's `database` definition, in migration order: the
+   * module under test and the modules whose tables it reads or writes.
+   */
+  modules?: readonly DatabaseModule[];
   /** Simulators to use instead of the default ones (online, device layer ready, kept on the device store). */
   device?: Partial<TestDevice>;
   startAt?: number;
@@ -78,6 +92,18 @@ export function createTestDevice(
   };
 }
 
+/**
+ * A database in memory (or on `file`, for tools) with every migration of `modules` applied. A statement or
+ * transaction started on the database from inside a transaction fails here instead of hanging.
+ */
+export function openNodeDatabase(modules: readonly DatabaseModule[], file = ':memory:'): Promise<Database> {
+  return openDatabase({
+    engine: createBetterSqliteEngine(new BetterSqlite3(file)),
+    modules,
+    scope: new AsyncLocalStorage<TransactionMarker>(),
+  });
+}
+
 /** A fresh client on a fake clock, talking to the local back office in process: the one way tests get a runtime. */
 export async function createTestRuntime(options: TestRuntimeOptions = {}): Promise<TestRuntime> {
   const clock = createFakeClock(options.startAt);
@@ -89,15 +115,18 @@ export async function createTestRuntime(options: TestRuntimeOptions = {}): Promi
     sleep: (ms) => new Promise<void>((resolve) => void clock.delay(ms, resolve)),
   };
   const backoffice = options.backoffice ?? createLocalBackoffice({ clock: backofficeClock });
+  const database = await openNodeDatabase(options.modules ?? []);
   const rt = createRuntime({
     scheduler: clock,
     variableStore,
     secureStore,
     backoffice: connectBackoffice({ baseUrl: TEST_BASE_URL, fetch: backoffice.fetch }),
     device,
+    database,
     debug: options.debug ?? false,
     deviceLanguages: options.deviceLanguages ?? [],
   });
+  rt.onClose(() => database.close());
   if (!options.backoffice) rt.onClose(() => backoffice.close());
 
   const signedInAs =

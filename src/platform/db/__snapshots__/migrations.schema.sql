@@ -1,0 +1,15 @@
+CREATE TABLE "AlphaItem" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Name" TEXT NOT NULL DEFAULT ''
+, "Rank" INTEGER NOT NULL DEFAULT 5) STRICT;
+
+CREATE TABLE "BetaNote" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Text" TEXT NOT NULL DEFAULT ''
+) STRICT;
+
+CREATE TABLE "_migrations" ("Id" TEXT PRIMARY KEY NOT NULL) STRICT;
+
+CREATE INDEX "AlphaItem_Rank" ON "AlphaItem" ("Rank");
+
+-- applied migrations: Alpha/1, Alpha/2, Beta/1, Beta/2
