@@ -13,6 +13,10 @@ export default defineConfig({
       },
     },
   },
+  // The database Worker imports its SQLite build as an ES module, which finds its wasm file next to
+  // itself: the Worker is built as a module and the dev server leaves the package as it is.
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   plugins: [

@@ -26,3 +26,11 @@ export {
 } from './queryable';
 export { schemaSnapshot } from './schema';
 export { table, type Row, type Table, type TablesOf } from './table';
+export {
+  APP_DATABASE_FILE,
+  connectDatabaseWorker,
+  openBrowserDatabase,
+  openWorkerDatabase,
+  type WorkerDatabaseOptions,
+  type WorkerLink,
+} from './browser';
