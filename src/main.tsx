@@ -1,15 +1,27 @@
 import { createBrowserHistory } from '@tanstack/react-router';
 import { connectBackoffice } from './platform/backoffice';
+import { openBrowserDatabase, type Database } from './platform/db';
 import { createWebSecureStore } from './platform/device/securestore';
 import { createWebContainer } from './platform/device/container';
 import { createWebIdentity } from './platform/device/identity';
 import { createWebNetwork } from './platform/device/network';
 import { createLocalStorageVariableStore, createRealScheduler, createRuntime } from './platform/runtime';
-import { startDRAVOne } from './shell/DRAVOne';
+import { databaseModules, startDRAVOne } from './shell/DRAVOne';
 import { configureDevelopmentHosts } from './foundation/Common_Mobile_Lib';
 
 // The back office answers at the address the build names; by default the one that served the app.
 const backofficeUrl = import.meta.env.VITE_BACKOFFICE_URL || window.location.origin;
+
+const root = document.getElementById('root');
+
+let database: Database;
+try {
+  database = await openBrowserDatabase({ modules: databaseModules });
+} catch (error) {
+  // Without its database the app cannot start; the reason (such as another tab holding it) is all it shows.
+  if (root) root.textContent = error instanceof Error ? error.message : String(error);
+  throw error;
+}
 
 // Screens are created and destroyed with their mount, so the app is not wrapped in StrictMode: its
 // rehearsal unmount in development would destroy live screens and drop their deferred work.
@@ -23,6 +35,7 @@ const rt = createRuntime({
     identity: createWebIdentity(),
     container: createWebContainer(),
   },
+  database,
   debug: import.meta.env.DEV,
   deviceLanguages: navigator.languages,
 });
@@ -31,7 +44,6 @@ const rt = createRuntime({
 const developmentHosts: string | undefined = import.meta.env.VITE_DEVELOPMENT_HOSTS;
 if (developmentHosts) configureDevelopmentHosts(rt, developmentHosts.split(','));
 
-const root = document.getElementById('root');
 if (root) {
   startDRAVOne(rt, {
     root,

@@ -1,10 +1,7 @@
-// The on-device database in the browser, driven from the tests through `window.dbPage`.
-import {
-  connectDatabaseWorker,
-  openBrowserDatabase,
-  openWorkerDatabase,
-  type Database,
-} from '../../src/platform/db';
+// The on-device database in the browser, driven by the browser tests and the benchmarks through
+// `window.dbPage`. Every database here is opened by the app's own Worker.
+import { CompiledQuery } from 'kysely';
+import { openBrowserDatabase, type Database } from '../../src/platform/db';
 import { ContractSample, contractModule, storageContract } from '../../src/platform/db/storageContract';
 
 export interface CaseOutcome {
@@ -12,32 +9,73 @@ export interface CaseOutcome {
   error?: string;
 }
 
-const page = {
+const describeError = (error: unknown) =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+
+let writer: { db: Database; acked: number; failure?: string } | undefined;
+
+const dbPage = {
   cases: () => storageContract.map((c) => c.name),
 
-  /** Runs one case of the storage contract on a new database file of the app's own Worker. */
+  /** Runs one case of the storage contract on a new database file. */
   async runCase(name: string): Promise<CaseOutcome> {
     const found = storageContract.find((c) => c.name === name);
     if (!found) return { ok: false, error: `no case ${name}` };
-    const db = await openBrowserDatabase({ modules: [contractModule], file: `/contract-${crypto.randomUUID()}` });
+    const db = await openBrowserDatabase({
+      modules: [contractModule],
+      file: `/contract-${crypto.randomUUID()}`,
+    });
     try {
       await found.run(db);
       return { ok: true };
     } catch (error) {
-      return { ok: false, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) };
+      return { ok: false, error: describeError(error) };
+    } finally {
+      await db.close();
+    }
+  },
+
+  /**
+   * Writes until the browser dies: odd steps one row, even steps a group of five rows in one transaction.
+   * `acked()` tells the last step whose commit was acknowledged.
+   */
+  async startWriting(file: string): Promise<void> {
+    const db = await openBrowserDatabase({ modules: [contractModule], file });
+    const state: { db: Database; acked: number; failure?: string } = { db, acked: 0 };
+    writer = state;
+    void (async () => {
+      for (let step = 1; ; step++) {
+        if (step % 2 === 1) await ContractSample.create(db, ContractSample.make({ Code: `s${step}` }));
+        else
+          await ContractSample.bulkCreateOrUpdate(
+            db,
+            Array.from({ length: 5 }, (_, i) => ContractSample.make({ Code: `g${step}-${i}` })),
+          );
+        state.acked = step;
+      }
+    })().catch((error: unknown) => (state.failure = describeError(error)));
+  },
+
+  acked: () => ({ acked: writer?.acked ?? 0, failure: writer?.failure }),
+
+  /** What a database file holds after a restart: the integrity check's answer and every row's code. */
+  async readBack(file: string): Promise<{ integrity: unknown; codes: string[] }> {
+    const db = await openBrowserDatabase({ modules: [contractModule], file });
+    try {
+      const { rows } = await db.query.executeQuery(CompiledQuery.raw('PRAGMA integrity_check'));
+      const codes = (await db.catalog.readRows('ContractSample')).map((row) => String(row.Code));
+      return { integrity: rows, codes };
     } finally {
       await db.close();
     }
   },
 };
 
+export type DbPage = typeof dbPage;
+
 declare global {
   interface Window {
-    dbPage: typeof page;
+    dbPage: DbPage;
   }
 }
-window.dbPage = page;
-void ContractSample;
-void connectDatabaseWorker;
-void openWorkerDatabase;
-export type { Database };
+window.dbPage = dbPage;

@@ -1,8 +1,8 @@
 import path from 'node:path';
-import { build } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { createLocalBackoffice, type LocalBackoffice } from '../../backoffice';
 import { startServer, type RunningServer } from '../../backoffice/server';
+import { buildForTests } from './build';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -16,9 +16,7 @@ let server: RunningServer | undefined;
 let backoffice: LocalBackoffice | undefined;
 
 export default async function setup(project: TestProject) {
-  // The journeys run the production build: vitest's own NODE_ENV would give a development bundle.
-  process.env.NODE_ENV = 'production';
-  await build({ logLevel: 'warn', mode: 'production' });
+  await buildForTests();
   backoffice = createLocalBackoffice();
   server = await startServer({ staticDir: path.resolve('dist'), api: backoffice.app });
   project.provide('baseUrl', server.url);

@@ -51,7 +51,9 @@ export function connectDatabaseWorker(worker: Worker): WorkerLink {
     event.preventDefault();
     stop(new Error(`The database worker stopped: ${event.message || 'it could not start'}`));
   });
-  worker.addEventListener('messageerror', () => stop(new Error('The database worker sent an unreadable reply')));
+  worker.addEventListener('messageerror', () =>
+    stop(new Error('The database worker sent an unreadable reply')),
+  );
 
   return {
     call<T>(op: string, args?: unknown) {
@@ -86,7 +88,10 @@ export interface WorkerDatabaseOptions {
 }
 
 /** Opens the database in a Worker that serves the protocol; on failure the Worker is stopped. */
-export async function openWorkerDatabase(link: WorkerLink, options: WorkerDatabaseOptions): Promise<Database> {
+export async function openWorkerDatabase(
+  link: WorkerLink,
+  options: WorkerDatabaseOptions,
+): Promise<Database> {
   try {
     await link.call('open', { file: options.file ?? APP_DATABASE_FILE });
   } catch (error) {

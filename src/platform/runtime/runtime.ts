@@ -3,7 +3,7 @@ import type { Database } from '../db';
 import type { SecureStore } from '../device/securestore';
 import { createClientVariables, type ClientVariables, type VariableStore } from './clientVariables';
 import type { DevicePorts } from './device';
-import { errorMessage, errorName } from './errors';
+import { SystemError, errorMessage, errorName } from './errors';
 import { createFeedback, type Feedback } from './feedback';
 import { createHooks, type Hooks } from './hooks';
 import { createNavigation, type Navigation } from './navigation';
@@ -51,8 +51,8 @@ export interface RuntimeOptions {
   secureStore: SecureStore;
   backoffice: BackofficeFactory;
   device: DevicePorts;
-  /** Opened (and closed) by whoever starts the client. */
-  database: Database;
+  /** Opened (and closed) by whoever starts the client; a client without one fails on its first use. */
+  database?: Database;
   debug?: boolean;
   /** The device's preferred languages, in order; they choose the first locale. */
   deviceLanguages?: readonly string[];
@@ -96,7 +96,10 @@ export function createRuntime(options: RuntimeOptions): Runtime {
     i18n: createTranslations({ deviceLanguages: options.deviceLanguages ?? [], trace }),
     feedback: createFeedback(scheduler),
     offlineSync: createOfflineSync(scheduler, trace),
-    db: options.database,
+    get db(): Database {
+      if (!options.database) throw new SystemError('This client was started without a database');
+      return options.database;
+    },
     setCommonHandler(handler) {
       common = handler;
     },

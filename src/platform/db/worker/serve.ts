@@ -83,7 +83,11 @@ function connection(open: OpenWorkerDatabase) {
     if (error instanceof WorkerFailure) return error;
     const resultCode = (error as { resultCode?: unknown }).resultCode;
     if (typeof resultCode === 'number')
-      return new WorkerFailure('SqlError', capi.sqlite3_errmsg(db.pointer!), capi.sqlite3_js_rc_str(resultCode));
+      return new WorkerFailure(
+        'SqlError',
+        capi.sqlite3_errmsg(db.pointer!),
+        capi.sqlite3_js_rc_str(resultCode),
+      );
     return new WorkerFailure(
       error instanceof Error ? error.name : 'Error',
       error instanceof Error ? error.message : String(error),
@@ -131,7 +135,12 @@ function connection(open: OpenWorkerDatabase) {
         const rows: SqlValue[][] = [];
         while (statement.step()) rows.push(statement.get([]) as SqlValue[]);
         const columns = statement.columnCount > 0 ? statement.getColumnNames() : [];
-        return { columns, rows, changes: columns.length > 0 ? 0 : db.changes(), lastInsertRowid: lastRowid() };
+        return {
+          columns,
+          rows,
+          changes: columns.length > 0 ? 0 : db.changes(),
+          lastInsertRowid: lastRowid(),
+        };
       } catch (error) {
         throw sqlError(error);
       } finally {

@@ -1,0 +1,25 @@
+import path from 'node:path';
+import { build } from 'vite';
+
+/** Pages that only the browser tests and the benchmarks open; the app's own build leaves them out. */
+const TEST_PAGES = { db: 'e2e/pages/db.html' };
+
+/** The production build of the client, with the test pages beside it. */
+export async function buildForTests(): Promise<void> {
+  // The journeys run the production build: vitest's own NODE_ENV would give a development bundle.
+  process.env.NODE_ENV = 'production';
+  await build({
+    logLevel: 'warn',
+    mode: 'production',
+    build: {
+      rollupOptions: {
+        input: Object.fromEntries(
+          Object.entries({ main: 'index.html', ...TEST_PAGES }).map(([name, file]) => [
+            name,
+            path.resolve(file),
+          ]),
+        ),
+      },
+    },
+  });
+}

@@ -1,0 +1,3 @@
+CREATE TABLE "_migrations" ("Id" TEXT PRIMARY KEY NOT NULL) STRICT;
+
+-- applied migrations: 
