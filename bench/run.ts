@@ -1,6 +1,7 @@
 // `npm run bench`: runs every benchmark of the project and prints its figures. Not a test: nothing fails here.
-export {};
-const benches: Array<{ name: string; run: () => Promise<void> }> = [];
+import { databaseBenches } from './database';
+
+const benches: Array<{ name: string; run: () => Promise<void> }> = [...databaseBenches];
 
 for (const bench of benches) {
   console.log(`\n# ${bench.name}`);

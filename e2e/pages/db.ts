@@ -1,8 +1,15 @@
 // The on-device database in the browser, driven by the browser tests and the benchmarks through
 // `window.dbPage`. Every database here is opened by the app's own Worker.
 import { CompiledQuery } from 'kysely';
-import { openBrowserDatabase, type Database } from '../../src/platform/db';
+import {
+  connectDatabaseWorker,
+  openBrowserDatabase,
+  openWorkerDatabase,
+  type Database,
+} from '../../src/platform/db';
 import { ContractSample, contractModule, storageContract } from '../../src/platform/db/storageContract';
+import type { RawBenchArgs } from './bench.worker';
+import { benchRows, type BenchFigures } from '../../bench/databaseRows';
 
 export interface CaseOutcome {
   ok: boolean;
@@ -71,11 +78,46 @@ const dbPage = {
   },
 };
 
-export type DbPage = typeof dbPage;
+/**
+ * The Worker adapter beside raw sqlite-wasm in the same Worker: durable single-row commits, then one bulk
+ * write, on new files of the same storage. Times in milliseconds.
+ */
+async function bench(singles: number, bulk: number): Promise<BenchFigures> {
+  const link = connectDatabaseWorker(
+    new Worker(new URL('./bench.worker.ts', import.meta.url), { type: 'module', name: 'database' }),
+  );
+  const db = await openWorkerDatabase(link, {
+    modules: [contractModule],
+    file: `/bench-${crypto.randomUUID()}`,
+  });
+  try {
+    const { singleRows, bulkRows } = benchRows(singles, bulk);
+    const raw = await link.call<{ singleMs: number; bulkMs: number }>('rawBench', {
+      file: `/raw-${crypto.randomUUID()}`,
+      schema: contractModule.migrations.flatMap((m) => (typeof m.up === 'function' ? [] : m.up)),
+      insert: ContractSample.statements.insert,
+      upsert: ContractSample.statements.upsert,
+      singles: singleRows.map(ContractSample.toParams),
+      bulk: bulkRows.map(ContractSample.toParams),
+    } satisfies RawBenchArgs);
+    let started = performance.now();
+    for (const row of singleRows) await ContractSample.create(db, row);
+    const singleMs = performance.now() - started;
+    started = performance.now();
+    await ContractSample.bulkCreateOrUpdate(db, bulkRows);
+    const bulkMs = performance.now() - started;
+    return { adapter: { singleMs, bulkMs }, raw };
+  } finally {
+    await db.close();
+  }
+}
+
+const page = { ...dbPage, bench };
+export type DbPage = typeof page;
 
 declare global {
   interface Window {
     dbPage: DbPage;
   }
 }
-window.dbPage = dbPage;
+window.dbPage = page;

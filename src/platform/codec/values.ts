@@ -84,7 +84,11 @@ export function formatDateTime(ms: number): string {
   return new Date(ms).toISOString();
 }
 
+// The form the client writes: it reads as itself, and bulk writes of local rows meet it on every row.
+const CANONICAL_DATETIME_RE = /^\d{4}-\d{2}-\d{2}T([01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z$/;
+
 function decodeDateTime(raw: string, path: string): string {
+  if (CANONICAL_DATETIME_RE.test(raw) && validDay(raw.slice(0, 10))) return raw;
   const m = DATETIME_RE.exec(raw);
   if (!m || !validDay(m[1] as string)) throw new CodecError(path, `not a DateTime: ${describe(raw)}`);
   const ms = Date.parse(raw);
@@ -129,18 +133,21 @@ const DEFAULTS: Record<ScalarKind, () => unknown> = {
   Binary: () => new Uint8Array(0),
 };
 
+function refuse(kind: ScalarKind, raw: unknown, path: string): never {
+  throw new CodecError(path, `not a ${kind}: ${describe(raw)}`);
+}
+
 /** Reads a value of the kind from its wire form; a missing or null value reads as the default. */
 export function decodeScalar<K extends ScalarKind>(kind: K, raw: unknown, path: string): ScalarValue<K> {
   if (raw === undefined || raw === null) return defaultOf(kind);
-  const bad = (): never => {
-    throw new CodecError(path, `not a ${kind}: ${describe(raw)}`);
-  };
+  // Failures go through `refuse`, not a closure made on every call: every value of every row written to a
+  // local table passes here.
   let value: unknown;
   switch (kind) {
     case 'Text':
     case 'Email':
     case 'PhoneNumber':
-      value = typeof raw === 'string' ? raw : bad();
+      value = typeof raw === 'string' ? raw : refuse(kind, raw, path);
       break;
     case 'Integer':
       value = checkInteger(raw, path);
@@ -150,22 +157,29 @@ export function decodeScalar<K extends ScalarKind>(kind: K, raw: unknown, path: 
       break;
     case 'Decimal':
     case 'Currency':
-      value = typeof raw === 'number' && Number.isFinite(raw) ? raw : bad();
+      value = typeof raw === 'number' && Number.isFinite(raw) ? raw : refuse(kind, raw, path);
       break;
     case 'Boolean':
-      value = typeof raw === 'boolean' ? raw : bad();
+      value = typeof raw === 'boolean' ? raw : refuse(kind, raw, path);
       break;
     case 'Date':
-      value = raw === '' ? NULL_DATE : typeof raw === 'string' && validDay(raw) ? raw : bad();
+      value =
+        raw === '' ? NULL_DATE : typeof raw === 'string' && validDay(raw) ? raw : refuse(kind, raw, path);
       break;
     case 'Time':
-      value = raw === '' ? NULL_TIME : typeof raw === 'string' && TIME_RE.test(raw) ? raw : bad();
+      value =
+        raw === '' ? NULL_TIME : typeof raw === 'string' && TIME_RE.test(raw) ? raw : refuse(kind, raw, path);
       break;
     case 'DateTime':
-      value = raw === '' ? NULL_DATETIME : typeof raw === 'string' ? decodeDateTime(raw, path) : bad();
+      value =
+        raw === ''
+          ? NULL_DATETIME
+          : typeof raw === 'string'
+            ? decodeDateTime(raw, path)
+            : refuse(kind, raw, path);
       break;
     case 'Binary':
-      value = typeof raw === 'string' ? decodeBase64(raw, path) : bad();
+      value = typeof raw === 'string' ? decodeBase64(raw, path) : refuse(kind, raw, path);
       break;
     default: {
       const unreachable: never = kind;

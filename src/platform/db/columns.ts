@@ -133,13 +133,19 @@ export function declareShape<const N extends string, F extends TableFields>(
     return row as RowOf<F>;
   };
 
-  const toParams = (row: RowOf<F>): SqlValue[] =>
-    columns.map((c) => {
+  // Bulk writes convert every value of every row: the loop stays plain and the paths are made once.
+  const paths = columns.map((c) => `${name}.${c.name}`);
+  const toParams = (row: RowOf<F>): SqlValue[] => {
+    const params: SqlValue[] = new Array<SqlValue>(columns.length);
+    for (let i = 0; i < columns.length; i++) {
+      const c = columns[i] as Column;
       const value = (row as Record<string, unknown>)[c.name];
       const given = value === undefined ? c.field.make() : value;
-      const stored = toColumn(c.kind, given as ScalarValue<typeof c.kind>, `${name}.${c.name}`);
-      return c.name === 'Id' && stored === 0 ? null : stored;
-    });
+      const stored = toColumn(c.kind, given as ScalarValue<typeof c.kind>, paths[i] as string);
+      params[i] = c.name === 'Id' && stored === 0 ? null : stored;
+    }
+    return params;
+  };
 
   const fromRow = (raw: Record<string, unknown>): RowOf<F> => {
     const row: Record<string, unknown> = {};

@@ -16,6 +16,8 @@ import type {
   WorkerRequest,
   WorkerResponse,
 } from './protocol';
+import { SQLITE_DONE, SQLITE_OK, createBinder } from './binder';
+import { WorkerFailure } from './failure';
 
 /**
  * Files the storage pool keeps open: the database and its write-ahead log, a second database (the pool
@@ -39,16 +41,6 @@ export interface OpenWorkerDatabase {
 }
 
 export type ExtraOperations = Record<string, (open: OpenWorkerDatabase, args: unknown) => unknown>;
-
-class WorkerFailure extends Error {
-  constructor(
-    override readonly name: string,
-    message: string,
-    readonly code?: string,
-  ) {
-    super(message);
-  }
-}
 
 function holdLock(): Promise<() => void> {
   return new Promise((resolve, reject) => {
@@ -113,6 +105,13 @@ function connection(open: OpenWorkerDatabase) {
     (statement) => statement.finalize(),
   );
 
+  const binder = createBinder(sqlite3);
+  const failed = (): WorkerFailure =>
+    new WorkerFailure(
+      'SqlError',
+      capi.sqlite3_errmsg(db.pointer!),
+      capi.sqlite3_js_rc_str(capi.sqlite3_extended_errcode(db.pointer!)),
+    );
   const bind = (statement: PreparedStatement, sql: string, params: readonly SqlValue[]) => {
     checkParams(sql, params);
     if (params.length !== statement.parameterCount)
@@ -121,7 +120,12 @@ function connection(open: OpenWorkerDatabase) {
         `${statement.parameterCount} parameters expected, ${params.length} given`,
         'SQLITE_RANGE',
       );
-    if (params.length > 0) statement.bind(params as SqlValue[]);
+    if (binder.bind(statement.pointer!, params) !== SQLITE_OK) throw failed();
+  };
+  /** Runs a bound statement that answers no rows. */
+  const write = (statement: PreparedStatement) => {
+    const rc = binder.step(statement.pointer!);
+    if (rc !== SQLITE_DONE) throw failed();
   };
 
   const lastRowid = () => toNumber(capi.sqlite3_last_insert_rowid(db.pointer!));
@@ -132,20 +136,17 @@ function connection(open: OpenWorkerDatabase) {
       try {
         statement = statements.get(sql);
         bind(statement, sql, params);
+        if (statement.columnCount === 0) {
+          write(statement);
+          return { columns: [], rows: [], changes: db.changes(), lastInsertRowid: lastRowid() };
+        }
         const rows: SqlValue[][] = [];
         while (statement.step()) rows.push(statement.get([]) as SqlValue[]);
-        const columns = statement.columnCount > 0 ? statement.getColumnNames() : [];
-        return {
-          columns,
-          rows,
-          changes: columns.length > 0 ? 0 : db.changes(),
-          lastInsertRowid: lastRowid(),
-        };
+        return { columns: statement.getColumnNames(), rows, changes: 0, lastInsertRowid: lastRowid() };
       } catch (error) {
         throw sqlError(error);
       } finally {
-        // After a failed step SQLite reports the failure again on reset: it is already being thrown.
-        statement?.resetNoThrow(true);
+        if (statement) binder.reset(statement.pointer!);
       }
     },
     runMany({ sql, paramSets }: RunManyArgs): number[] {
@@ -153,18 +154,19 @@ function connection(open: OpenWorkerDatabase) {
       let statement: PreparedStatement | undefined;
       try {
         statement = statements.get(sql);
+        if (statement.columnCount > 0)
+          throw new WorkerFailure('SqlError', 'A batch cannot answer rows', 'SQLITE_MISUSE');
         for (const params of paramSets) {
           bind(statement, sql, params);
-          while (statement.step());
-          statement.reset(true);
+          write(statement);
+          binder.reset(statement.pointer!);
           ids.push(lastRowid());
         }
         return ids;
       } catch (error) {
         throw sqlError(error);
       } finally {
-        // After a failed step SQLite reports the failure again on reset: it is already being thrown.
-        statement?.resetNoThrow(true);
+        if (statement) binder.reset(statement.pointer!);
       }
     },
     rollback(): void {
@@ -172,6 +174,7 @@ function connection(open: OpenWorkerDatabase) {
     },
     close(): void {
       statements.clear();
+      binder.dispose();
       db.close();
     },
   };
