@@ -47,7 +47,9 @@ it('a second tab of the app gets a clear error instead of opening the database t
   const first = await context.newPage();
   await first.goto(inject('baseUrl'));
   await first.locator('[data-screen]').first().waitFor({ timeout: 15_000 });
-  expect(wasm).toEqual(['application/wasm']);
+  // The Worker fetches it, and the service worker takes a copy for starts without network.
+  expect(wasm.length).toBeGreaterThan(0);
+  expect(new Set(wasm)).toEqual(new Set(['application/wasm']));
 
   const second = await context.newPage();
   await second.goto(inject('baseUrl'));

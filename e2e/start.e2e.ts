@@ -16,7 +16,8 @@ test('the app starts with its splash and shows its first screen', async () => {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));
-  await expect(page.getByRole('heading', { name: 'DRAV One' }).isVisible()).resolves.toBe(true);
+  // The splash is drawn once the app's database is open, a moment after the page has loaded.
+  await page.getByRole('heading', { name: 'DRAV One' }).waitFor({ timeout: 15_000 });
   await page.waitForSelector('[data-screen="Home"]', { timeout: 15_000 });
   expect(new URL(page.url()).pathname).toBe('/DRAVOne/Home');
   await context.close();
