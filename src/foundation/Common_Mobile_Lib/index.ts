@@ -9,3 +9,13 @@ export {
 export { ExitApp, SimulatesServerDown, StrIMEI, UserException1, getIMEI } from './device';
 export { DEFAULT_DEVELOPMENT_HOSTS, IsDEV, configureDevelopmentHosts } from './environment';
 export { connectivityVariables } from './variables';
+export {
+  DeleteAllLocalParameters,
+  GetLocalParameter,
+  LoadJSParameter,
+  LoadJSParameterBackground,
+  LocalParameter_Get,
+  SetLocalParameterClientValue,
+  isFlagOn,
+} from './parameters';
+export { LocalParameters2, database } from './tables';
