@@ -1,0 +1,1 @@
+export { LocalCompanyFunctionality, LocalUserCenter, database } from './tables';

@@ -1,0 +1,2 @@
+export { CenterId_Get, GetCenterId, GetCenterName, setCurrentSite } from './site';
+export { currentSiteVariables } from './variables';
