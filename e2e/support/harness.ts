@@ -15,6 +15,12 @@ export async function bundleHarness(entry: string): Promise<string> {
       write: false,
       minify: false,
       lib: { entry: path.resolve(entry), formats: ['es'], fileName: 'harness' },
+      rollupOptions: {
+        // The UI libraries mark their modules for server rendering, which a bundle for the page ignores.
+        onwarn(warning, warn) {
+          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
+        },
+      },
     },
   })) as Rollup.RollupOutput[];
   const chunk = output.flatMap((o) => o.output).find((item) => item.type === 'chunk');

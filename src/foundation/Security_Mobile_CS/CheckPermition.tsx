@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { createScope, useRuntime, type Runtime } from '../../platform/runtime';
+import { useLifecycle, useRuntime, type Runtime } from '../../platform/runtime';
 import { LoadJSPermits } from './permits';
 
 /** The block's check: the user's permits loaded into the cache, so the screens' checks answer from it. */
@@ -8,15 +7,16 @@ export function OnCheckPermission(rt: Runtime): Promise<void> {
 }
 
 /**
- * Checks the user's permits in the background. The check waits for a zero-delay deferral so that it runs
- * after the host screen has finished its current step; it is dropped when the block goes away first.
+ * Checks the user's permits in the background once the block is ready. The check waits for a zero-delay
+ * deferral so that it runs after the host screen has finished its current step; it is dropped when the
+ * block goes away first.
  */
 export function CheckPermition() {
   const rt = useRuntime();
-  useEffect(() => {
-    const scope = createScope(rt.scheduler);
-    scope.defer(() => rt.runFlow('CheckPermition', () => OnCheckPermission(rt)));
-    return () => scope.dispose();
-  }, [rt]);
+  const owner = useLifecycle({
+    onReady: () => {
+      owner.scheduler.defer(() => owner.run(() => OnCheckPermission(rt)));
+    },
+  });
   return null;
 }

@@ -1,3 +1,42 @@
+CREATE TABLE "LocalCompanyFunctionality" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "FunctionalityId" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
+CREATE TABLE "LocalParameters2" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Key" TEXT NOT NULL DEFAULT '',
+  "Value" TEXT NOT NULL DEFAULT ''
+) STRICT;
+
+CREATE TABLE "LocalPermits" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "PermitCode" TEXT NOT NULL DEFAULT ''
+) STRICT;
+
+CREATE TABLE "LocalUserCenter" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "NombreExtralargo" TEXT NOT NULL DEFAULT ''
+) STRICT;
+
+CREATE TABLE "LocalUsuario2" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "ScopeId" INTEGER NOT NULL DEFAULT 0,
+  "TipoAmbitoId" INTEGER NOT NULL DEFAULT 0,
+  "RolId" INTEGER NOT NULL DEFAULT 0,
+  "CompleteName" TEXT NOT NULL DEFAULT ''
+) STRICT;
+
+CREATE TABLE "LocalUsuarioSkill" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "LocalUsuarioId" INTEGER NOT NULL DEFAULT 0,
+  "SkillId" INTEGER NOT NULL DEFAULT 0,
+  "SkillName" TEXT NOT NULL DEFAULT '',
+  "IsCertificate" INTEGER NOT NULL DEFAULT 0,
+  "CertificateCode" TEXT NOT NULL DEFAULT '',
+  "CertificateDate" TEXT NOT NULL DEFAULT '1900-01-01'
+) STRICT;
+
 CREATE TABLE "_migrations" ("Id" TEXT PRIMARY KEY NOT NULL) STRICT;
 
--- applied migrations: 
+-- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, DRAVOne_Mobile_CS/1
