@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { durabilityFindings } from '../src/platform/db/durabilityWorkload';
 import { storageContract } from '../src/platform/db/storageContract';
 import type { CaseOutcome } from './pages/db';
 import { launchBrowser, newPhoneContext } from './support/browser';
@@ -91,19 +92,7 @@ it('killed with the browser while writing, the database holds every acknowledged
     await reading.kill();
 
     expect(integrity).toEqual([{ integrity_check: 'ok' }]);
-    const stored = new Set(codes);
-    const missing: string[] = [];
-    for (let step = 1; step <= acked; step++) {
-      const expected = step % 2 === 1 ? [`s${step}`] : [0, 1, 2, 3, 4].map((i) => `g${step}-${i}`);
-      for (const code of expected) if (!stored.has(code)) missing.push(code);
-    }
-    expect(missing).toEqual([]);
-    const groups = new Map<string, number>();
-    for (const code of stored) {
-      const [group = '', member] = code.split('-');
-      if (member !== undefined) groups.set(group, (groups.get(group) ?? 0) + 1);
-    }
-    expect([...groups.values()].filter((n) => n !== 5)).toEqual([]);
+    expect(durabilityFindings(codes, acked)).toEqual({ missing: [], partialGroups: [] });
   } finally {
     rmSync(profile, { recursive: true, force: true });
   }

@@ -7,6 +7,7 @@ import {
   openWorkerDatabase,
   type Database,
 } from '../../src/platform/db';
+import { writeDurabilityStep } from '../../src/platform/db/durabilityWorkload';
 import { ContractSample, contractModule, storageContract } from '../../src/platform/db/storageContract';
 import type { RawBenchArgs } from './bench.worker';
 import { benchRows, type BenchFigures } from '../../bench/databaseRows';
@@ -52,12 +53,7 @@ const dbPage = {
     writer = state;
     void (async () => {
       for (let step = 1; ; step++) {
-        if (step % 2 === 1) await ContractSample.create(db, ContractSample.make({ Code: `s${step}` }));
-        else
-          await ContractSample.bulkCreateOrUpdate(
-            db,
-            Array.from({ length: 5 }, (_, i) => ContractSample.make({ Code: `g${step}-${i}` })),
-          );
+        await writeDurabilityStep(db, step);
         state.acked = step;
       }
     })().catch((error: unknown) => (state.failure = describeError(error)));

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { expect, it } from 'vitest';
 import { CompiledQuery } from 'kysely';
 import { openNodeDatabase } from '../testing';
+import { durabilityFindings } from './durabilityWorkload';
 import { ContractSample, contractModule } from './storageContract';
 
 const ACKNOWLEDGED = 300;
@@ -40,21 +41,10 @@ it('a file database killed while writing holds every acknowledged commit, whole,
     CompiledQuery.raw('PRAGMA integrity_check'),
   );
   expect(rows).toEqual([{ integrity_check: 'ok' }]);
-  const stored = new Set((await db.catalog.readRows('ContractSample')).map((row) => String(row.Code)));
-  const missing: string[] = [];
-  for (let step = 1; step <= acknowledged; step++) {
-    const codes = step % 2 === 1 ? [`s${step}`] : [0, 1, 2, 3, 4].map((i) => `g${step}-${i}`);
-    for (const code of codes) if (!stored.has(code)) missing.push(code);
-  }
-  expect(missing).toEqual([]);
+  const stored = (await db.catalog.readRows('ContractSample')).map((row) => String(row.Code));
   // The group that was being written when the kill landed is there whole or not at all.
-  const groups = new Map<string, number>();
-  for (const code of stored) {
-    const [group = '', member] = code.split('-');
-    if (member !== undefined) groups.set(group, (groups.get(group) ?? 0) + 1);
-  }
-  expect([...groups.values()].filter((n) => n !== 5)).toEqual([]);
-  expect(await ContractSample.count(db)).toBe(stored.size);
+  expect(durabilityFindings(stored, acknowledged)).toEqual({ missing: [], partialGroups: [] });
+  expect(await ContractSample.count(db)).toBe(new Set(stored).size);
   await db.close();
   rmSync(dir, { recursive: true, force: true });
 });
