@@ -1,4 +1,5 @@
 export { ActionInProgress, Actions_GetJSON, StartAction, StopAction } from './actionLocks';
+export { useBlockEvent } from './blockEvents';
 export { ClientVarValueWatch, type ClientVarValueWatchProps } from './ClientVarValueWatch';
 export {
   EventNames,
