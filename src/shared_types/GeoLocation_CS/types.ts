@@ -13,8 +13,30 @@ export const Filter = c.struct('GeoLocation_CS', 'Filter', {
 });
 export type Filter = c.Infer<typeof Filter>;
 
-/** A position record. */
-export const GeoLocationStr = c.struct('GeoLocation_CS', 'GeoLocationStr', {});
+/**
+ * A position record as the device sends it: one queued position, named by the device's own row id so that
+ * the back office can tell a position it already has (same device, same row) from a new one.
+ */
+export const GeoLocationStr = c.struct('GeoLocation_CS', 'GeoLocationStr', {
+  /** The position's row id in the device's queue. */
+  LocalGeoLocationId: c.LongInteger(),
+  /** When the position was taken. */
+  DateTime: c.DateTime(),
+  /** Degrees, 8 decimals. */
+  Latitude: c.Decimal(),
+  Longitude: c.Decimal(),
+  /** The signed-in user of the app. */
+  UserId: c.Integer(),
+  /** The kind of recorded position (`GeoLocationType`). */
+  GeoLocationTypeId: c.Integer(),
+  CenterId: c.LongInteger(),
+  /** The device's task the position belongs to, or 0. */
+  LocalTaskId: c.LongInteger(),
+  /** Where the record comes from (`Provenance`). */
+  ProvenanceId: c.Integer(),
+  /** The device's incident the position belongs to, or 0. */
+  LocalNewId: c.LongInteger(),
+});
 export type GeoLocationStr = c.Infer<typeof GeoLocationStr>;
 
 export const GeoLocationLabels = c.struct('GeoLocation_CS', 'GeoLocationLabels', {});
