@@ -3,6 +3,7 @@ import { connectBackoffice } from './platform/backoffice';
 import { openBrowserDatabase, type Database } from './platform/db';
 import { createWebSecureStore } from './platform/device/securestore';
 import { createWebContainer } from './platform/device/container';
+import { createWebGeolocation } from './platform/device/geolocation';
 import { createWebIdentity } from './platform/device/identity';
 import { createWebNetwork } from './platform/device/network';
 import { createLocalStorageVariableStore, createRealScheduler, createRuntime } from './platform/runtime';
@@ -34,6 +35,7 @@ const rt = createRuntime({
     network: createWebNetwork(),
     identity: createWebIdentity(),
     container: createWebContainer(),
+    geolocation: createWebGeolocation(),
   },
   database,
   debug: import.meta.env.DEV,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { patrolScheduleState } from '../../src/shared_types/Patrol_CS';
+import { provenance } from '../../src/shared_types/Security_CS';
 import { taskState, taskSubType } from '../../src/shared_types/Tasks_CS';
 import { createLocalBackoffice } from '../index';
 
@@ -14,5 +15,6 @@ describe('demo seed', () => {
     expect(ids('TaskState')).toEqual(Object.values(taskState).sort((a, b) => a - b));
     expect(ids('TaskSubType')).toEqual(Object.values(taskSubType).sort((a, b) => a - b));
     expect(ids('PatrolScheduleState')).toEqual(Object.values(patrolScheduleState).sort((a, b) => a - b));
+    expect(ids('Provenance')).toEqual(Object.values(provenance).sort((a, b) => a - b));
   });
 });

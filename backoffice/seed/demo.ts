@@ -1,4 +1,5 @@
 import { patrolScheduleState } from '../../src/shared_types/Patrol_CS';
+import { provenance } from '../../src/shared_types/Security_CS';
 import { taskState, taskSubType } from '../../src/shared_types/Tasks_CS';
 import type { BackofficeStore } from '../store';
 
@@ -54,6 +55,7 @@ export const STATIC_ROWS = {
     { Id: patrolScheduleState.iniciada, Label: 'Iniciada', Order: 2 },
     { Id: patrolScheduleState.offline, Label: 'Offline', Order: 6 },
   ],
+  Provenance: [{ Id: provenance.mobileApp, Label: 'App móvil', Order: 2 }],
 } as const;
 
 export type DemoUser = keyof typeof DEMO_USERS;
@@ -86,6 +88,10 @@ export function seedDemo(store: BackofficeStore): void {
       'INSERT INTO PatrolScheduleState (Id, Label, "Order", Is_Active) VALUES (?, ?, ?, 1)',
     );
     for (const row of STATIC_ROWS.PatrolScheduleState) scheduleRow.run(row.Id, row.Label, row.Order);
+    const provenanceRow = db.prepare(
+      'INSERT INTO Provenance (Id, Label, "Order", Is_Active) VALUES (?, ?, ?, 1)',
+    );
+    for (const row of STATIC_ROWS.Provenance) provenanceRow.run(row.Id, row.Label, row.Order);
     for (const row of Object.values(DEMO_USERS)) {
       user.run(row.Id, DEMO_TENANT.Id, row.Login, row.FullName);
       for (const siteId of row.sites) userSite.run(row.Id, siteId);

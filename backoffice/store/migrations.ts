@@ -77,4 +77,41 @@ export const MIGRATIONS: readonly { id: string; sql: string }[] = [
       );
     `,
   },
+  {
+    id: 'statics/2',
+    sql: `
+      CREATE TABLE Provenance (
+        Id INTEGER PRIMARY KEY,
+        Label TEXT NOT NULL,
+        "Order" INTEGER NOT NULL,
+        Is_Active INTEGER NOT NULL
+      );
+    `,
+  },
+  {
+    id: 'positions/1',
+    // The positions devices hand in. A device names each position by its own row id; a position sent
+    // again (its answer was lost) has the same id and the same time, and is not stored twice. The time is
+    // part of the key because a device whose database was made anew numbers its positions from 1 again.
+    sql: `
+      CREATE TABLE GeoLocation (
+        Id INTEGER PRIMARY KEY,
+        TenantId INTEGER NOT NULL REFERENCES Tenant(Id),
+        SentBy INTEGER NOT NULL REFERENCES Usuario(Id),
+        IMEI TEXT NOT NULL,
+        LocalGeoLocationId INTEGER NOT NULL,
+        DateTime TEXT NOT NULL,
+        Latitude REAL NOT NULL,
+        Longitude REAL NOT NULL,
+        UserId INTEGER NOT NULL,
+        GeoLocationTypeId INTEGER NOT NULL,
+        CenterId INTEGER NOT NULL,
+        LocalTaskId INTEGER NOT NULL,
+        ProvenanceId INTEGER NOT NULL,
+        LocalNewId INTEGER NOT NULL,
+        ReceivedAt INTEGER NOT NULL,
+        UNIQUE (TenantId, IMEI, LocalGeoLocationId, DateTime)
+      );
+    `,
+  },
 ];

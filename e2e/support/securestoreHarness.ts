@@ -2,6 +2,7 @@
 // store, run in Chromium against the local back office that served the page.
 import { SESSION_TOKEN_KEY, connectBackoffice } from '../../src/platform/backoffice';
 import { createWebContainer } from '../../src/platform/device/container';
+import { createWebGeolocation } from '../../src/platform/device/geolocation';
 import { createWebIdentity } from '../../src/platform/device/identity';
 import { createWebNetwork } from '../../src/platform/device/network';
 import { createWebSecureStore } from '../../src/platform/device/securestore';
@@ -13,7 +14,12 @@ const rt = createRuntime({
   variableStore: createMemoryVariableStore(),
   secureStore: createWebSecureStore(),
   backoffice: connectBackoffice({ baseUrl: window.location.origin }),
-  device: { network: createWebNetwork(), identity: createWebIdentity(), container: createWebContainer() },
+  device: {
+    network: createWebNetwork(),
+    identity: createWebIdentity(),
+    container: createWebContainer(),
+    geolocation: createWebGeolocation(),
+  },
 });
 
 function readAll(store: string): Promise<Array<{ key: IDBValidKey; value: unknown }>> {

@@ -1,4 +1,5 @@
 import type { ContainerPort } from '../device/container';
+import type { GeolocationPort } from '../device/geolocation';
 import type { IdentityPort } from '../device/identity';
 import type { NetworkPort } from '../device/network';
 import type { PermissionsPort } from '../device/permissions';
@@ -11,4 +12,5 @@ export interface DevicePorts {
   readonly container: ContainerPort;
   /** Android runtime permissions; absent on devices without them (the browser). */
   readonly permissions?: PermissionsPort;
+  readonly geolocation: GeolocationPort;
 }

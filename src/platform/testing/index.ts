@@ -11,6 +11,7 @@ import {
 } from '../db';
 import { createSecureStoreSimulator, type SecureStoreSimulator } from '../device/securestore';
 import { createContainerSimulator, type ContainerSimulator } from '../device/container';
+import { createGeolocationSimulator, type GeolocationSimulator } from '../device/geolocation';
 import { createIdentitySimulator, type DeviceStorage, type IdentitySimulator } from '../device/identity';
 import { createNetworkSimulator, type NetworkSimulator } from '../device/network';
 import type { PermissionsSimulator } from '../device/permissions';
@@ -20,6 +21,7 @@ import {
   createRuntime,
   type FakeClock,
   type Runtime,
+  type Scheduler,
   type VariableStore,
 } from '../runtime';
 
@@ -31,6 +33,8 @@ export interface TestDevice {
   container: ContainerSimulator;
   /** Absent unless the test gives one: the device has no runtime permissions. */
   permissions?: PermissionsSimulator;
+  /** At a fixed spot, location switched on, answering at once until the test says otherwise. */
+  geolocation: GeolocationSimulator;
 }
 
 export interface TestRuntime {
@@ -78,17 +82,19 @@ const TEST_BASE_URL = 'https://backoffice.test/';
 
 /**
  * Simulators for a client's device: online, device layer ready, its UUID kept in `storage` (the device
- * store), each replaceable by one the test made.
+ * store), each replaceable by one the test made. Slow simulated answers follow `scheduler`'s clock.
  */
 export function createTestDevice(
   storage: DeviceStorage = createMemoryVariableStore(),
   given: Partial<TestDevice> = {},
+  scheduler?: Scheduler,
 ): TestDevice {
   return {
     network: given.network ?? createNetworkSimulator(),
     identity: given.identity === undefined ? createIdentitySimulator({ storage }) : given.identity,
     container: given.container ?? createContainerSimulator(),
     ...(given.permissions ? { permissions: given.permissions } : {}),
+    geolocation: given.geolocation ?? createGeolocationSimulator(scheduler ? { scheduler } : {}),
   };
 }
 
@@ -109,7 +115,7 @@ export async function createTestRuntime(options: TestRuntimeOptions = {}): Promi
   const clock = createFakeClock(options.startAt);
   const variableStore = options.variableStore ?? createMemoryVariableStore();
   const secureStore = options.secureStore ?? createSecureStoreSimulator();
-  const device = createTestDevice(variableStore, options.device);
+  const device = createTestDevice(variableStore, options.device, clock);
   const backofficeClock: BackofficeClock = {
     now: () => clock.now(),
     sleep: (ms) => new Promise<void>((resolve) => void clock.delay(ms, resolve)),

@@ -1,3 +1,4 @@
 export * from './types';
 export * from './passthrough';
 export * from './tenantCheck';
+export * from './members';
