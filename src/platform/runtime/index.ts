@@ -102,3 +102,4 @@ export {
   type ErrorPageConfig,
   type RuntimeSettings,
 } from './application';
+export { setSignedInUserId, signedInUserId } from './user';
