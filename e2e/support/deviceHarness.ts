@@ -10,6 +10,7 @@ import {
 } from '../../src/foundation/Common_Mobile_Lib';
 import { connectBackoffice } from '../../src/platform/backoffice';
 import { createWebContainer } from '../../src/platform/device/container';
+import { createWebGeolocation } from '../../src/platform/device/geolocation';
 import { createWebIdentity } from '../../src/platform/device/identity';
 import { createWebNetwork } from '../../src/platform/device/network';
 import { createWebSecureStore } from '../../src/platform/device/securestore';
@@ -23,6 +24,7 @@ const device = {
   network: createWebNetwork(),
   identity: createWebIdentity(),
   container: createWebContainer(),
+  geolocation: createWebGeolocation(),
 };
 const rt = createRuntime({
   scheduler: createRealScheduler(),

@@ -53,7 +53,7 @@ describe('SyncEnd', () => {
       await clock.tick();
     });
     expect(heard).toEqual(['Routes']);
-    expect(rt.trace.entries().some((e) => e.tag === 'SyncEnd' && e.message.includes('host broke'))).toBe(
+    expect(rt.trace.entries().some((e) => e.level === 'error' && e.message.includes('host broke'))).toBe(
       true,
     );
   });
