@@ -1,5 +1,7 @@
 export { CenterId_Get, GetCenterId, GetCenterName, setCurrentSite } from './site';
 export { SyncEnd, type SyncEndProps } from './SyncEnd';
+export { DeleteAllSyncProperties, SyncPropertiesGet } from './syncActions';
 export { observeSyncEnd, reportSyncEnd } from './syncEnd';
+export { LocalBatteryStatus, LocalBatteryTimer, SyncProperties2, database } from './syncTables';
 export { SyncStatus, SyncStatusRecord, SyncUnit, SyncUnitRecord } from './syncTypes';
 export { currentSiteVariables } from './variables';

@@ -1,5 +1,6 @@
 import type { DatabaseModule } from '../../platform/db';
 import { database as Common_Mobile_Lib } from '../../foundation/Common_Mobile_Lib';
+import { database as DRAV_Common_Mobile_CS } from '../../foundation/DRAV_Common_Mobile_CS';
 import { database as DRAVOne_Mobile_CS } from '../../foundation/DRAVOne_Mobile_CS';
 import { database as Security_Mobile_CS } from '../../foundation/Security_Mobile_CS';
 import { database as Usuario_Mobile_CS } from '../../foundation/Usuario_Mobile_CS';
@@ -13,4 +14,5 @@ export const databaseModules: readonly DatabaseModule[] = [
   Usuario_Mobile_CS,
   Security_Mobile_CS,
   DRAVOne_Mobile_CS,
+  DRAV_Common_Mobile_CS,
 ];
