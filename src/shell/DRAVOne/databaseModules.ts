@@ -2,6 +2,7 @@ import type { DatabaseModule } from '../../platform/db';
 import { database as Common_Mobile_Lib } from '../../foundation/Common_Mobile_Lib';
 import { database as DRAV_Common_Mobile_CS } from '../../foundation/DRAV_Common_Mobile_CS';
 import { database as DRAVOne_Mobile_CS } from '../../foundation/DRAVOne_Mobile_CS';
+import { database as GeoLocation_Mobile_CS } from '../../foundation/GeoLocation_Mobile_CS';
 import { database as Security_Mobile_CS } from '../../foundation/Security_Mobile_CS';
 import { database as Usuario_Mobile_CS } from '../../foundation/Usuario_Mobile_CS';
 
@@ -15,4 +16,5 @@ export const databaseModules: readonly DatabaseModule[] = [
   Security_Mobile_CS,
   DRAVOne_Mobile_CS,
   DRAV_Common_Mobile_CS,
+  GeoLocation_Mobile_CS,
 ];

@@ -2,6 +2,7 @@
 import { createMemoryHistory } from '@tanstack/react-router';
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GeoLocationHooks } from '../../foundation/GeoLocation_Mobile_CS';
 import { startErrorPage } from '../../platform/runtime';
 import { createTestRuntime, type TestRuntime } from '../../platform/testing';
 import { SPLASH_MILLISECONDS, appDefinition, appRuntimeSettings, startDRAVOne } from './index';
@@ -64,6 +65,12 @@ describe('start-up', () => {
     ).toThrow(/started already/);
     await s.tick(SPLASH_MILLISECONDS);
     expect(s.rt.trace.entries().filter((e) => e.message.startsWith('DRAV One ready'))).toHaveLength(1);
+  });
+
+  it('has the position hooks in place before the first screen opens', async () => {
+    const s = await start();
+    for (const hook of Object.values(GeoLocationHooks)) expect(s.rt.hooks.has(hook)).toBe(true);
+    expect(s.shown()).toBeNull();
   });
 
   it.each([

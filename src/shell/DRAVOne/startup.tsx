@@ -3,6 +3,7 @@
 // the first screen: the pending deep link if one has arrived, else the address the app was opened at.
 import type { RouterHistory } from '@tanstack/react-router';
 import { createRoot } from 'react-dom/client';
+import { GeoLocationDefineGlobalFunctions } from '../../foundation/GeoLocation_Mobile_CS';
 import {
   createScreenRouter,
   pageState,
@@ -58,6 +59,8 @@ export function startDRAVOne(rt: Runtime, options: StartOptions): StartedApp | n
   rt.i18n.addCatalogs(catalogs);
   rt.setCommonHandler(createCommonHandler(rt));
   rt.offlineSync.setRunner((SyncUnit) => OfflineDataSync(rt, { SyncUnit }));
+  // Before any screen exists: the task and incident stores reach the position queue through these.
+  GeoLocationDefineGlobalFunctions(rt);
   installDeepLinkHook(rt, options.global);
 
   const { router, driver } = createScreenRouter(rt, {

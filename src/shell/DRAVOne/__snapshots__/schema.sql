@@ -1,3 +1,27 @@
+CREATE TABLE "GeoLocation" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "DateTime" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "Latitude" REAL NOT NULL DEFAULT 0,
+  "Longitude" REAL NOT NULL DEFAULT 0,
+  "UserId" INTEGER NOT NULL DEFAULT 0,
+  "GeoLocationTypeId" INTEGER NOT NULL DEFAULT 0,
+  "CenterId" INTEGER NOT NULL DEFAULT 0,
+  "LocalTaskId" INTEGER NOT NULL DEFAULT 0,
+  "ProvenanceId" INTEGER NOT NULL DEFAULT 0,
+  "LocalNewId" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
+CREATE TABLE "LocalBatteryStatus" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Level" INTEGER NOT NULL DEFAULT 0,
+  "IsPlugged" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
+CREATE TABLE "LocalBatteryTimer" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "CurrentDateTime" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
+) STRICT;
+
 CREATE TABLE "LocalCompanyFunctionality" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "FunctionalityId" INTEGER NOT NULL DEFAULT 0
@@ -37,6 +61,19 @@ CREATE TABLE "LocalUsuarioSkill" (
   "CertificateDate" TEXT NOT NULL DEFAULT '1900-01-01'
 ) STRICT;
 
+CREATE TABLE "SyncProperties2" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "SyncUnitId" TEXT NOT NULL DEFAULT '',
+  "CentroId" INTEGER NOT NULL DEFAULT 0,
+  "UsuarioId" INTEGER NOT NULL DEFAULT 0,
+  "LastSync" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "IsSynchronizing" INTEGER NOT NULL DEFAULT 0,
+  "Aux" TEXT NOT NULL DEFAULT '',
+  "StartSyncOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
+) STRICT;
+
 CREATE TABLE "_migrations" ("Id" TEXT PRIMARY KEY NOT NULL) STRICT;
 
--- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, DRAVOne_Mobile_CS/1
+CREATE UNIQUE INDEX "SyncProperties2_Unit_Site_User" ON "SyncProperties2" ("SyncUnitId", "CentroId", "UsuarioId");
+
+-- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1
