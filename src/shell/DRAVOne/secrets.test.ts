@@ -1,0 +1,31 @@
+import { expect, it } from 'vitest';
+import { SaveGeoLocation, SendGeoLocations, SyncGeoLocations } from '../../foundation/GeoLocation_Mobile_CS';
+import { SetLocalPermits } from '../../foundation/Security_Mobile_CS';
+import { createTestRuntime } from '../../platform/testing';
+import { databaseModules } from './index';
+
+it("the session token reaches none of the app's local tables", async () => {
+  const t = await createTestRuntime({ modules: databaseModules });
+  const token = t.sessionToken;
+  if (!token) throw new Error('the test runtime opened no session');
+  // Work that writes local tables and calls the back office with the session.
+  await SetLocalPermits(t.rt, [{ Id: 1, PermitCode: 'V_M_Schedule_02' }]);
+  await SaveGeoLocation(t.rt, { GeoLocationTypeId: 1, CenterId: 101 });
+  await t.clock.runAll();
+  await SaveGeoLocation(t.rt, { GeoLocationTypeId: 1, CenterId: 101 });
+  await t.clock.tick(0);
+  t.backoffice.faults.inject(SyncGeoLocations.path, { kind: 'status', status: 500 });
+  await SendGeoLocations(t.rt);
+
+  let rows = 0;
+  for (const table of t.rt.db.catalog.tables()) {
+    for (const row of await t.rt.db.catalog.readRows(table.name)) {
+      rows++;
+      expect(JSON.stringify(row, (_k, v: unknown) => (v instanceof Uint8Array ? [...v] : v))).not.toContain(
+        token,
+      );
+    }
+  }
+  expect(rows).toBeGreaterThan(0);
+  await t.close();
+});
