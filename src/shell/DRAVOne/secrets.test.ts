@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { SaveGeoLocation, SendGeoLocations, SyncGeoLocations } from '../../foundation/GeoLocation_Mobile_CS';
+import { SaveGeoLocation, SyncGeoLocations } from '../../foundation/GeoLocation_Mobile_CS';
 import { SetLocalPermits } from '../../foundation/Security_Mobile_CS';
 import { createTestRuntime } from '../../platform/testing';
 import { databaseModules } from './index';
@@ -8,24 +8,25 @@ it("the session token reaches none of the app's local tables", async () => {
   const t = await createTestRuntime({ modules: databaseModules });
   const token = t.sessionToken;
   if (!token) throw new Error('the test runtime opened no session');
+  t.device.geolocation.setPosition(40.4168, -3.7038);
   // Work that writes local tables and calls the back office with the session.
   await SetLocalPermits(t.rt, [{ Id: 1, PermitCode: 'V_M_Schedule_02' }]);
   await SaveGeoLocation(t.rt, { GeoLocationTypeId: 1, CenterId: 101 });
   await t.clock.runAll();
-  await SaveGeoLocation(t.rt, { GeoLocationTypeId: 1, CenterId: 101 });
-  await t.clock.tick(0);
+  // A refused upload keeps the position queued.
   t.backoffice.faults.inject(SyncGeoLocations.path, { kind: 'status', status: 500 });
-  await SendGeoLocations(t.rt);
+  await SaveGeoLocation(t.rt, { GeoLocationTypeId: 1, CenterId: 101 });
+  await t.clock.runAll();
 
-  let rows = 0;
+  const tablesWithRows = new Set<string>();
   for (const table of t.rt.db.catalog.tables()) {
     for (const row of await t.rt.db.catalog.readRows(table.name)) {
-      rows++;
+      tablesWithRows.add(table.name);
       expect(JSON.stringify(row, (_k, v: unknown) => (v instanceof Uint8Array ? [...v] : v))).not.toContain(
         token,
       );
     }
   }
-  expect(rows).toBeGreaterThan(0);
+  expect([...tablesWithRows].sort()).toEqual(['GeoLocation', 'LocalPermits']);
   await t.close();
 });
