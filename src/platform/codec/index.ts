@@ -32,7 +32,6 @@ export {
   Text,
   Time,
   enumeration,
-  fieldSchema,
   list,
   record,
   struct,

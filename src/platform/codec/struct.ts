@@ -212,18 +212,3 @@ export function enumeration<F extends Fields = Record<never, never>>(
     ...(extras ?? ({} as F)),
   });
 }
-
-/** A valibot schema for one field kind, for endpoint inputs and outputs that are bare values. */
-export function fieldSchema<T>(field: Field<T>, name = field.kind): v.GenericSchema<unknown, T> {
-  return v.pipe(
-    v.unknown(),
-    v.rawTransform(({ dataset, addIssue, NEVER }) => {
-      try {
-        return field.decode(dataset.value, name);
-      } catch (error) {
-        addIssue({ message: error instanceof Error ? error.message : String(error) });
-        return NEVER;
-      }
-    }),
-  ) as unknown as v.GenericSchema<unknown, T>;
-}

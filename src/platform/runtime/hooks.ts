@@ -27,9 +27,3 @@ export function createHooks(): Hooks {
     call: (name, ...args) => hooks.get(name)?.(...args),
   };
 }
-
-/** Puts a page-global property on `window` where there is one (the web view), for the container to reach. */
-export function exposeOnWindow(name: string, value: unknown): void {
-  if (typeof window === 'undefined') return;
-  Object.defineProperty(window, name, { value, configurable: true, writable: true });
-}

@@ -39,7 +39,7 @@ export {
 } from './navigation';
 export { createOfflineSync, type OfflineSync, type SyncOutcome, type SyncRunner } from './offlineSync';
 export { CommunicationError, SystemError, UserException, errorMessage, errorName } from './errors';
-export { createHooks, exposeOnWindow, type HookFunction, type Hooks } from './hooks';
+export { createHooks, type HookFunction, type Hooks } from './hooks';
 export { createPageState, pageState, type PageState, type PageStateKey } from './pageState';
 export { RuntimeProvider, useClientVariable, useRuntime } from './react';
 export { createRuntime, type CommonHandler, type Runtime, type RuntimeOptions } from './runtime';
