@@ -4,8 +4,8 @@ import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { backofficeModule } from '../src/platform/backoffice';
 import * as c from '../src/platform/codec';
-import { CommunicationError } from '../src/platform/runtime';
-import { createTestRuntime } from '../src/platform/testing';
+import { CommunicationError } from '../src/platform/backoffice';
+import { createTestRuntime } from '../src/testing';
 import { GetCenter } from '../src/shell/DRAVOne/endpoints';
 import { DEMO_SITES, StoreVersionError, createLocalBackoffice, type LocalBackoffice } from './index';
 
@@ -211,8 +211,25 @@ describe('the store', () => {
     dir = mkdtempSync(path.join(tmpdir(), 'backoffice-'));
     const file = path.join(dir, 'store.sqlite');
     const first = createLocalBackoffice({ file });
-    first.store.db.pragma('user_version = 99');
+    first.store.db.prepare("INSERT INTO StoreMigration (Id, AppliedAt) VALUES ('tasks/9', 0)").run();
     first.close();
     expect(() => createLocalBackoffice({ file })).toThrow(StoreVersionError);
+  });
+
+  it('made before the ledger, counting its migrations in user_version, opens with its data', () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'backoffice-'));
+    const file = path.join(dir, 'store.sqlite');
+    const first = createLocalBackoffice({ file });
+    const applied = first.store.db.prepare('SELECT COUNT(*) AS n FROM StoreMigration').get() as { n: number };
+    first.store.db.exec('DROP TABLE StoreMigration');
+    first.store.db.pragma(`user_version = ${applied.n}`);
+    first.store.db.prepare("UPDATE Centro SET NombreCorto = 'Kept' WHERE Id = 101").run();
+    first.close();
+    const second = createLocalBackoffice({ file });
+    expect(second.store.db.prepare('SELECT NombreCorto FROM Centro WHERE Id = 101').get()).toEqual({
+      NombreCorto: 'Kept',
+    });
+    expect(second.store.db.prepare('SELECT COUNT(*) AS n FROM StoreMigration').get()).toEqual(applied);
+    second.close();
   });
 });

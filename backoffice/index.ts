@@ -1,6 +1,5 @@
 import type { Hono } from 'hono';
 import { createFaults, type Faults } from './faults';
-import { serveAllEndpoints } from './endpoints';
 import {
   createScreenServices,
   type BackofficeClock,
@@ -10,7 +9,7 @@ import {
 import { createJournal, type Journal } from './http/journal';
 import type { Endpoint } from '../src/platform/backoffice';
 import type { Fields } from '../src/platform/codec';
-import { seedDemo } from './seed/demo';
+import { serverModules } from './modules';
 import { openStore, type BackofficeStore } from './store';
 import { closeSession, openSession } from './store/sessions';
 
@@ -75,14 +74,17 @@ export function createRealClock(): BackofficeClock & { dispose(): void } {
 }
 
 export function createLocalBackoffice(options: LocalBackofficeOptions = {}): LocalBackoffice {
-  const store = openStore(options.file);
-  if (options.seed ?? true) seedDemo(store);
+  const store = openStore(
+    options.file,
+    serverModules.flatMap((module) => module.migrations ?? []),
+  );
+  if (options.seed ?? true) for (const module of serverModules) module.seed?.(store);
   const realClock = createRealClock();
   const clock = options.clock ?? realClock;
   const faults = createFaults();
   const journal = createJournal();
   const services = createScreenServices({ store, faults, journal, clock });
-  serveAllEndpoints(services);
+  for (const module of serverModules) module.serve?.(services);
   const app = services.routes;
   return {
     app,

@@ -8,7 +8,7 @@ import { startServer } from '../backoffice/server';
 import { QUIET_ARGS, findChromium } from '../e2e/support/browser';
 import { buildForTests } from '../e2e/support/build';
 import { ContractSample, contractModule } from '../src/platform/db/storageContract';
-import { openNodeDatabase } from '../src/platform/testing';
+import { openNodeDatabase } from '../src/testing';
 import { benchRows, report, type BenchFigures } from './databaseRows';
 
 const SINGLES = 300;

@@ -1,13 +1,10 @@
 import { createBrowserHistory } from '@tanstack/react-router';
 import { connectBackoffice } from './platform/backoffice';
 import { openBrowserDatabase, type Database } from './platform/db';
+import { createWebDevice } from './platform/device';
 import { createWebSecureStore } from './platform/device/securestore';
-import { createWebContainer } from './platform/device/container';
-import { createWebGeolocation } from './platform/device/geolocation';
-import { createWebIdentity } from './platform/device/identity';
-import { createWebNetwork } from './platform/device/network';
 import { createLocalStorageVariableStore, createRealScheduler, createRuntime } from './platform/runtime';
-import { databaseModules, startDRAVOne } from './shell/DRAVOne';
+import { app, startDRAVOne } from './shell/DRAVOne';
 import { configureDevelopmentHosts } from './foundation/Common_Mobile_Lib';
 
 // The back office answers at the address the build names; by default the one that served the app.
@@ -17,7 +14,7 @@ const root = document.getElementById('root');
 
 let database: Database;
 try {
-  database = await openBrowserDatabase({ modules: databaseModules });
+  database = await openBrowserDatabase({ modules: app.databases });
 } catch (error) {
   // Without its database the app cannot start; the reason (such as another tab holding it) is all it shows.
   if (root) root.textContent = error instanceof Error ? error.message : String(error);
@@ -31,12 +28,7 @@ const rt = createRuntime({
   variableStore: createLocalStorageVariableStore(),
   secureStore: createWebSecureStore(),
   backoffice: connectBackoffice({ baseUrl: backofficeUrl }),
-  device: {
-    network: createWebNetwork(),
-    identity: createWebIdentity(),
-    container: createWebContainer(),
-    geolocation: createWebGeolocation(),
-  },
+  device: createWebDevice(),
   database,
   debug: import.meta.env.DEV,
   deviceLanguages: navigator.languages,

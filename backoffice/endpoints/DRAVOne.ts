@@ -1,5 +1,6 @@
 import { GetCenter } from '../../src/shell/DRAVOne/endpoints';
 import type { ScreenServices } from '../http/screenservices';
+import type { ServerModule } from '../serverModule';
 
 interface CentroRow {
   Id: number;
@@ -12,7 +13,7 @@ interface CentroRow {
   Direccion: string;
 }
 
-export function serveDRAVOne(services: ScreenServices): void {
+function serve(services: ScreenServices): void {
   services.serve(GetCenter, ({ CenterId }, call) => {
     call.requireSite(CenterId);
     const Centro = call.store.db
@@ -24,3 +25,5 @@ export function serveDRAVOne(services: ScreenServices): void {
     return { Centro, Address: Centro.Direccion };
   });
 }
+
+export const DRAVOne: ServerModule = { name: 'DRAVOne', serve };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SyncGeoLocations } from '../../src/foundation/GeoLocation_Mobile_CS/endpoints';
-import { CommunicationError } from '../../src/platform/runtime';
-import { createTestRuntime } from '../../src/platform/testing';
+import { CommunicationError } from '../../src/platform/backoffice';
+import { createTestRuntime } from '../../src/testing';
 import { GeoLocationStr } from '../../src/shared_types/GeoLocation_CS';
 import { DEMO_TENANT, DEMO_USERS, type LocalBackoffice } from '../index';
 

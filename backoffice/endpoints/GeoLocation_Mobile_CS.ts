@@ -1,8 +1,9 @@
 import { SyncGeoLocations } from '../../src/foundation/GeoLocation_Mobile_CS/endpoints';
 import { badRequest } from '../http/errors';
 import type { ScreenServices } from '../http/screenservices';
+import type { ServerModule } from '../serverModule';
 
-export function serveGeoLocation_Mobile_CS(services: ScreenServices): void {
+function serve(services: ScreenServices): void {
   services.serve(SyncGeoLocations, ({ GeoLocationList, IMEI }, call) => {
     if (IMEI.trim() === '') throw badRequest('Positions need the IMEI of the device that took them');
     // A position names a site of the caller, or none (0) when the device had no site chosen.
@@ -38,3 +39,36 @@ export function serveGeoLocation_Mobile_CS(services: ScreenServices): void {
     return {};
   });
 }
+
+export const GeoLocation_Mobile_CS: ServerModule = {
+  name: 'GeoLocation_Mobile_CS',
+  serve,
+  migrations: [
+    {
+      id: 'positions/1',
+      // The positions devices hand in. A device names each position by its own row id; a position sent
+      // again (its answer was lost) has the same id and the same time, and is not stored twice. The time is
+      // part of the key because a device whose database was made anew numbers its positions from 1 again.
+      sql: `
+      CREATE TABLE GeoLocation (
+        Id INTEGER PRIMARY KEY,
+        TenantId INTEGER NOT NULL REFERENCES Tenant(Id),
+        SentBy INTEGER NOT NULL REFERENCES Usuario(Id),
+        IMEI TEXT NOT NULL,
+        LocalGeoLocationId INTEGER NOT NULL,
+        DateTime TEXT NOT NULL,
+        Latitude REAL NOT NULL,
+        Longitude REAL NOT NULL,
+        UserId INTEGER NOT NULL,
+        GeoLocationTypeId INTEGER NOT NULL,
+        CenterId INTEGER NOT NULL,
+        LocalTaskId INTEGER NOT NULL,
+        ProvenanceId INTEGER NOT NULL,
+        LocalNewId INTEGER NOT NULL,
+        ReceivedAt INTEGER NOT NULL,
+        UNIQUE (TenantId, IMEI, LocalGeoLocationId, DateTime)
+      );
+    `,
+    },
+  ],
+};

@@ -1,6 +1,8 @@
-// The back office's own tables. Migrations only append: a store written by a newer build is refused.
+// The tables of the organisation, sessions and static lists. Migrations only append: a store written by a
+// newer build is refused.
+import type { StoreMigration } from '../serverModule';
 
-export const MIGRATIONS: readonly { id: string; sql: string }[] = [
+export const MIGRATIONS: readonly StoreMigration[] = [
   {
     id: 'organisation/1',
     sql: `
@@ -85,32 +87,6 @@ export const MIGRATIONS: readonly { id: string; sql: string }[] = [
         Label TEXT NOT NULL,
         "Order" INTEGER NOT NULL,
         Is_Active INTEGER NOT NULL
-      );
-    `,
-  },
-  {
-    id: 'positions/1',
-    // The positions devices hand in. A device names each position by its own row id; a position sent
-    // again (its answer was lost) has the same id and the same time, and is not stored twice. The time is
-    // part of the key because a device whose database was made anew numbers its positions from 1 again.
-    sql: `
-      CREATE TABLE GeoLocation (
-        Id INTEGER PRIMARY KEY,
-        TenantId INTEGER NOT NULL REFERENCES Tenant(Id),
-        SentBy INTEGER NOT NULL REFERENCES Usuario(Id),
-        IMEI TEXT NOT NULL,
-        LocalGeoLocationId INTEGER NOT NULL,
-        DateTime TEXT NOT NULL,
-        Latitude REAL NOT NULL,
-        Longitude REAL NOT NULL,
-        UserId INTEGER NOT NULL,
-        GeoLocationTypeId INTEGER NOT NULL,
-        CenterId INTEGER NOT NULL,
-        LocalTaskId INTEGER NOT NULL,
-        ProvenanceId INTEGER NOT NULL,
-        LocalNewId INTEGER NOT NULL,
-        ReceivedAt INTEGER NOT NULL,
-        UNIQUE (TenantId, IMEI, LocalGeoLocationId, DateTime)
       );
     `,
   },

@@ -9,10 +9,7 @@ import {
   getIMEI,
 } from '../../src/foundation/Common_Mobile_Lib';
 import { connectBackoffice } from '../../src/platform/backoffice';
-import { createWebContainer } from '../../src/platform/device/container';
-import { createWebGeolocation } from '../../src/platform/device/geolocation';
-import { createWebIdentity } from '../../src/platform/device/identity';
-import { createWebNetwork } from '../../src/platform/device/network';
+import { createWebDevice } from '../../src/platform/device';
 import { createWebSecureStore } from '../../src/platform/device/securestore';
 import {
   createLocalStorageVariableStore,
@@ -20,12 +17,7 @@ import {
   createRuntime,
 } from '../../src/platform/runtime';
 
-const device = {
-  network: createWebNetwork(),
-  identity: createWebIdentity(),
-  container: createWebContainer(),
-  geolocation: createWebGeolocation(),
-};
+const device = createWebDevice();
 const rt = createRuntime({
   scheduler: createRealScheduler(),
   variableStore: createLocalStorageVariableStore(),

@@ -1,10 +1,7 @@
 // Bundled for the page by the secure-store journey: the client's own back-office client and web secure
 // store, run in Chromium against the local back office that served the page.
 import { SESSION_TOKEN_KEY, connectBackoffice } from '../../src/platform/backoffice';
-import { createWebContainer } from '../../src/platform/device/container';
-import { createWebGeolocation } from '../../src/platform/device/geolocation';
-import { createWebIdentity } from '../../src/platform/device/identity';
-import { createWebNetwork } from '../../src/platform/device/network';
+import { createWebDevice } from '../../src/platform/device';
 import { createWebSecureStore } from '../../src/platform/device/securestore';
 import { createMemoryVariableStore, createRealScheduler, createRuntime } from '../../src/platform/runtime';
 import { GetCenter } from '../../src/shell/DRAVOne/endpoints';
@@ -14,12 +11,7 @@ const rt = createRuntime({
   variableStore: createMemoryVariableStore(),
   secureStore: createWebSecureStore(),
   backoffice: connectBackoffice({ baseUrl: window.location.origin }),
-  device: {
-    network: createWebNetwork(),
-    identity: createWebIdentity(),
-    container: createWebContainer(),
-    geolocation: createWebGeolocation(),
-  },
+  device: createWebDevice(),
 });
 
 function readAll(store: string): Promise<Array<{ key: IDBValidKey; value: unknown }>> {

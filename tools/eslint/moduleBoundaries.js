@@ -2,17 +2,34 @@
 import path from 'node:path';
 
 const AREAS = ['forms', 'tasks', 'rounds', 'incidents', 'site_services'];
-const LAYERS = ['platform', 'shared_types', 'foundation', 'shell', ...AREAS];
+const LAYERS = ['platform', 'shared_types', 'foundation', 'shell', ...AREAS, 'testing'];
+/** The app root: it lists every module, so nothing may import it. */
+const APP_ROOT = 'shell/DRAVOne';
 
-/** What each layer may import besides itself. */
-const ALLOWED = {
-  platform: ['platform'],
-  shared_types: ['shared_types', 'platform/codec'],
-  foundation: ['foundation', 'shared_types', 'platform'],
-  shell: LAYERS,
-  ...Object.fromEntries(AREAS.map((area) => [area, ['foundation', 'shared_types', 'platform', ...AREAS]])),
-  '(root)': LAYERS,
-};
+/**
+ * Inside the platform, a module imports only modules of its own rank or below: the kernel under the
+ * codec, the device ports, the database and the back-office client, and the runtime on top of them.
+ */
+const PLATFORM_RANK = { kernel: 0, codec: 1, device: 1, db: 1, backoffice: 1, runtime: 2 };
+
+const platformRank = (mod) => PLATFORM_RANK[mod.name.split('/')[1]] ?? Number.POSITIVE_INFINITY;
+
+/** Whether `from` (not a test) may import `to`, a module other than its own. */
+function allowedTarget(from, to) {
+  if (to.name === APP_ROOT) return from.layer === '(root)';
+  if (from.layer === '(root)' || from.name === APP_ROOT) return true;
+  switch (from.layer) {
+    case 'platform':
+      return to.layer === 'platform' && platformRank(to) <= platformRank(from);
+    case 'shared_types':
+      return to.layer === 'shared_types' || to.name === 'platform/codec';
+    case 'foundation':
+      return ['foundation', 'shared_types', 'platform'].includes(to.layer);
+    default:
+      // The shell's modules and the area modules meet freely; the cycle rule keeps them acyclic.
+      return ['shell', ...AREAS, 'foundation', 'shared_types', 'platform'].includes(to.layer);
+  }
+}
 
 /** The module a file under src/ belongs to: its layer and the folder that is the module. */
 export function moduleOf(file) {
@@ -24,16 +41,11 @@ export function moduleOf(file) {
   if (parts.length === 1) return { root, layer: '(root)', dir: root, name: '(root)' };
   const layer = parts[0];
   if (!LAYERS.includes(layer)) return { root, layer: '(root)', dir: root, name: '(root)' };
-  const depth = layer === 'platform' && parts[1] === 'device' ? 3 : 2;
+  const depth = layer === 'platform' && parts[1] === 'device' ? 3 : layer === 'testing' ? 1 : 2;
   if (parts.length <= depth)
     return { root, layer, dir: root + parts.slice(0, -1).join('/'), name: parts.slice(0, -1).join('/') };
   const name = parts.slice(0, depth).join('/');
   return { root, layer, dir: root + name, name };
-}
-
-function allowedTarget(from, to) {
-  if (from.layer === to.layer) return true;
-  return (ALLOWED[from.layer] ?? []).some((rule) => rule === to.layer || rule === to.name);
 }
 
 const isIndex = (target, mod) => {
@@ -56,7 +68,8 @@ export default {
     const filename = context.filename;
     const from = moduleOf(filename);
     if (!from) return {};
-    const isTest = /\.test\.tsx?$/.test(filename) || from.name === 'platform/testing';
+    // Tests and the test kit may reach across layers, never inside a module.
+    const isTest = /\.test\.tsx?$/.test(filename) || from.layer === 'testing';
     const check = (node, source) => {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
       const target = path.resolve(path.dirname(filename), source).split(path.sep).join('/');

@@ -15,12 +15,18 @@ describe('import rules', () => {
     ['foundation/Beta/deep.ts', 'drav/module-boundaries', 'through its index'],
     ['platform/runtime/up.ts', 'drav/module-boundaries', 'layer direction'],
     ['shared_types/Gamma/cycleA.ts', 'import-x/no-cycle', ''],
+    ['platform/kernel/up.ts', 'drav/module-boundaries', 'layer direction'],
+    ['rounds/Epsilon/index.ts', 'drav/module-boundaries', 'layer direction'],
+    ['tasks/CycleA/index.ts', 'import-x/no-cycle', ''],
   ])('%s fails with %s', async (file, rule, text) => {
     const messages = await lint(file);
     expect(messages.some((m) => m.startsWith(rule) && m.includes(text))).toBe(true);
   });
 
-  it('accepts an import through the index of a module of an allowed layer', async () => {
-    expect(await lint('foundation/Beta/ok.ts')).toEqual([]);
-  });
+  it.each(['foundation/Beta/ok.ts', 'tasks/Delta/index.ts'])(
+    'accepts %s, an import through the index of a module it may use',
+    async (file) => {
+      expect(await lint(file)).toEqual([]);
+    },
+  );
 });

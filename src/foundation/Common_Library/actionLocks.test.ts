@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestRuntime } from '../../platform/testing';
+import { createTestRuntime } from '../../testing';
 import { ActionInProgress, Actions_GetJSON, StartAction, StopAction } from './index';
 
 afterEach(() => vi.restoreAllMocks());

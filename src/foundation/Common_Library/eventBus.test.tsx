@@ -3,8 +3,16 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonSyntaxError } from '../../platform/codec';
 import { FlowContext, RuntimeProvider, type Runtime } from '../../platform/runtime';
-import { createTestRuntime } from '../../platform/testing';
-import { EventNames, LaunchCommand, LaunchEvent, OnEvent, observeEvent } from './index';
+import { createTestRuntime } from '../../testing';
+import {
+  EventNames,
+  Events,
+  LaunchCommand,
+  LaunchEvent,
+  OnEvent,
+  observeEvent,
+  raiseNamedEvent,
+} from './index';
 
 afterEach(() => {
   cleanup();
@@ -182,6 +190,21 @@ describe('payloads', () => {
     stop();
     LaunchEvent(rt, { EventName: 'V', JSON: '3' });
     expect(seen).toEqual([[1, 'two'], undefined]);
+  });
+});
+
+describe('declared events', () => {
+  it('hand a listener its payload as its type and drop, with a trace, one that is not of it', async () => {
+    const { rt } = await createTestRuntime();
+    const seen: string[] = [];
+    observeEvent(rt, Events.HTML5BarCodeScanned, (code) => seen.push(code.toUpperCase()));
+    LaunchCommand(rt, { EventName: EventNames.HTML5BarCodeScanned, Command: 'qr-1' });
+    LaunchEvent(rt, { EventName: EventNames.HTML5BarCodeScanned, JSON: '{"code":"qr-2"}' });
+    raiseNamedEvent(rt, Events.HTML5BarCodeScanned, 'qr-3');
+    expect(seen).toEqual(['QR-1', 'QR-3']);
+    expect(rt.trace.entries().at(-1)?.message).toBe(
+      'Event HTML5BarCodeScanned dropped: The payload is not a text: object',
+    );
   });
 });
 

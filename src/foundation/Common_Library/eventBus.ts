@@ -2,15 +2,35 @@
 // in-view scanner, the round screens) meet here by event name.
 
 import { parseJson, stringifyJson } from '../../platform/codec';
-import { errorMessage, errorName, pageState, type Runtime } from '../../platform/runtime';
+import {
+  defineEvent,
+  describeError,
+  errorMessage,
+  pageState,
+  textPayload,
+  type EventKey,
+  type Runtime,
+} from '../../platform/runtime';
 
-/** The event names in use between modules. */
-export const EventNames = {
-  NdefListner_StartScan: 'NdefListner_StartScan',
-  HTML5BarCodeScanned: 'HTML5BarCodeScanned',
-  HTML5BarCodeError: 'HTML5BarCodeError',
-  Refresh_CheckPoints: 'Refresh_CheckPoints',
-} as const;
+/** The events in use between modules, each with the type of its payload. All four carry a text. */
+export const Events = Object.freeze({
+  /** Carries the command `NdefStartScanCommand`. */
+  NdefListner_StartScan: defineEvent('NdefListner_StartScan', textPayload),
+  /** Carries the code read, or the empty text when the scanner was closed without one. */
+  HTML5BarCodeScanned: defineEvent('HTML5BarCodeScanned', textPayload),
+  /** Carries the scanner's error message. */
+  HTML5BarCodeError: defineEvent('HTML5BarCodeError', textPayload),
+  /** Carries the command "Refresh_CheckPoints". */
+  Refresh_CheckPoints: defineEvent('Refresh_CheckPoints', textPayload),
+});
+
+/** The names of the events in use, as the actions that take an event name are given them. */
+export const EventNames = Object.freeze({
+  NdefListner_StartScan: Events.NdefListner_StartScan.name,
+  HTML5BarCodeScanned: Events.HTML5BarCodeScanned.name,
+  HTML5BarCodeError: Events.HTML5BarCodeError.name,
+  Refresh_CheckPoints: Events.Refresh_CheckPoints.name,
+} as const);
 
 /** The command that "NdefListner_StartScan" carries. */
 export const NdefStartScanCommand = 'Start';
@@ -28,10 +48,36 @@ interface Registration {
 const busListeners = pageState('Common_Library.eventListeners', () => new Map<string, Registration[]>());
 
 /**
- * Listens for `eventName` until the returned function is called. Each call is its own registration:
- * the same function registered twice is called twice.
+ * Listens for an event until the returned function is called. Each call is its own registration: the same
+ * function registered twice is called twice. Given a declared event, the listener receives the payload as
+ * its type; a payload that is not of it is traced and never reaches the listener.
  */
-export function observeEvent(rt: Runtime, eventName: string, listener: EventListener): () => void {
+export function observeEvent<T>(rt: Runtime, event: EventKey<T>, listener: (payload: T) => void): () => void;
+export function observeEvent(rt: Runtime, eventName: string, listener: EventListener): () => void;
+export function observeEvent<T>(
+  rt: Runtime,
+  event: string | EventKey<T>,
+  listener: ((payload: T) => void) | EventListener,
+): () => void {
+  if (typeof event === 'string') return register(rt, event, listener as EventListener);
+  return register(rt, event.name, (payload) => {
+    let value: T;
+    try {
+      value = event.read(payload);
+    } catch (error) {
+      rt.trace.warn('Common_Library', `Event ${event.name} dropped: ${errorMessage(error)}`);
+      return;
+    }
+    (listener as (payload: T) => void)(value);
+  });
+}
+
+/** Raises a declared event with a payload of its type. */
+export function raiseNamedEvent<T>(rt: Runtime, event: EventKey<T>, payload: T): void {
+  raise(rt, event.name, payload);
+}
+
+function register(rt: Runtime, eventName: string, listener: EventListener): () => void {
   const table = rt.page.use(busListeners);
   const registration: Registration = { listener, removed: false };
   const list = table.get(eventName);
@@ -61,10 +107,7 @@ function raise(rt: Runtime, eventName: string, payload: EventPayload): void {
     try {
       registration.listener(payload);
     } catch (error) {
-      rt.trace.error(
-        'Common_Library',
-        `Listener of ${eventName} failed: ${errorMessage(error)} (${errorName(error)})`,
-      );
+      rt.trace.error('Common_Library', `Listener of ${eventName} failed: ${describeError(error)}`);
     }
   }
 }

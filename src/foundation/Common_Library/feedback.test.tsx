@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FeedbackMessageContainer, RuntimeProvider } from '../../platform/runtime';
-import { createTestRuntime } from '../../platform/testing';
+import { createTestRuntime } from '../../testing';
 import { Message, ShowMessage } from './index';
 
 afterEach(cleanup);

@@ -3,10 +3,12 @@ export { useBlockEvent } from './blockEvents';
 export { ClientVarValueWatch, type ClientVarValueWatchProps } from './ClientVarValueWatch';
 export {
   EventNames,
+  Events,
   LaunchCommand,
   LaunchEvent,
   NdefStartScanCommand,
   observeEvent,
+  raiseNamedEvent,
   type EventListener,
   type EventPayload,
 } from './eventBus';

@@ -1,4 +1,4 @@
-import { SystemError, errorMessage, errorName, type Runtime } from '../../platform/runtime';
+import { SystemError, describeError, type Runtime } from '../../platform/runtime';
 
 /** The steps of the `Timer` block, apart from drawing. */
 export interface IntervalTimer {
@@ -31,7 +31,7 @@ export function createIntervalTimer(
       try {
         if (TimerId !== '') rt.scheduler.cancel(Number(TimerId));
       } catch (error) {
-        rt.trace.error('Timer.ClearInterval', `${errorMessage(error)} (${errorName(error)})`);
+        rt.trace.error('Timer.ClearInterval', describeError(error));
         if (error instanceof SystemError) throw error;
       } finally {
         TimerId = '';

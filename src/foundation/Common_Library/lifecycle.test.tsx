@@ -12,7 +12,7 @@ import {
 } from '../../platform/runtime';
 import { connectBackoffice } from '../../platform/backoffice';
 import { createSecureStoreSimulator } from '../../platform/device/securestore';
-import { createTestDevice, createTestRuntime } from '../../platform/testing';
+import { createTestDevice, createTestRuntime } from '../../testing';
 import { ClientVarValueWatch, OnAppPauseResume, Timer } from './index';
 import { createIntervalTimer } from './intervalTimer';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { REDACTED } from '../../platform/runtime';
-import { createTestRuntime } from '../../platform/testing';
+import { createTestRuntime } from '../../testing';
 import { ConsoleLog, ConsoleLogObject, DebugTrace, DebugTraceAsync } from './index';
 
 afterEach(() => vi.restoreAllMocks());

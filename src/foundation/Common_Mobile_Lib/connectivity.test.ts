@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NULL_DATETIME } from '../../platform/codec';
-import { createTestRuntime } from '../../platform/testing';
+import { createTestRuntime } from '../../testing';
 import {
   ConnectionIssueStop,
   HasNetwork,

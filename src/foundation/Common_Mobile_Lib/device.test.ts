@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createIdentitySimulator } from '../../platform/device/identity';
 import { createMemoryVariableStore } from '../../platform/runtime';
-import { createTestRuntime } from '../../platform/testing';
+import { createTestRuntime } from '../../testing';
 import {
   DEFAULT_DEVELOPMENT_HOSTS,
   ExitApp,

@@ -1,3 +1,6 @@
+import { defineAppModule } from '../../platform/runtime';
+import { database } from './tables';
+
 export {
   ConnectionIssueStop,
   HasNetwork,
@@ -18,4 +21,6 @@ export {
   SetLocalParameterClientValue,
   isFlagOn,
 } from './parameters';
-export { LocalParameters2, database } from './tables';
+export { LocalParameters2 } from './tables';
+
+export const appModule = defineAppModule({ name: 'Common_Mobile_Lib', database });

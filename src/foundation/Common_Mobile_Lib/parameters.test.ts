@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { createTestRuntime } from '../../platform/testing';
+import { createTestRuntime } from '../../testing';
 import { _localParameters } from './parameters';
 import {
   DeleteAllLocalParameters,
@@ -9,12 +9,12 @@ import {
   LocalParameter_Get,
   LocalParameters2,
   SetLocalParameterClientValue,
-  database,
+  appModule,
   isFlagOn,
 } from './index';
 
 async function withParameters(rows: Record<string, string>) {
-  const test = await createTestRuntime({ modules: [database], signedInAs: null });
+  const test = await createTestRuntime({ modules: [appModule], signedInAs: null });
   onTestFinished(() => test.close());
   for (const [Key, Value] of Object.entries(rows))
     await LocalParameters2.create(test.rt.db, LocalParameters2.make({ Key, Value }));

@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RuntimeProvider } from '../../platform/runtime';
-import { createTestRuntime } from '../../platform/testing';
+import { createTestRuntime } from '../../testing';
 import { SyncEnd, SyncUnit, reportSyncEnd } from './index';
 
 afterEach(cleanup);

@@ -1,11 +1,11 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import type { Runtime, VariableStore } from '../../platform/runtime';
-import { createTestRuntime } from '../../platform/testing';
-import { DeleteAllLocalUsuario, LocalUsuario2, database, storeLoggedUser } from '../Usuario_Mobile_CS';
+import { createTestRuntime } from '../../testing';
+import { DeleteAllLocalUsuario, LocalUsuario2, appModule, storeLoggedUser } from '../Usuario_Mobile_CS';
 import { CenterId_Get, GetCenterId, GetCenterName, setCurrentSite } from './index';
 
 async function setUp(variableStore?: VariableStore) {
-  const test = await createTestRuntime({ modules: [database], signedInAs: null, variableStore });
+  const test = await createTestRuntime({ modules: [appModule], signedInAs: null, variableStore });
   onTestFinished(() => test.close());
   return test;
 }

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SqlError } from '../../platform/db';
-import { createTestRuntime, type TestRuntime } from '../../platform/testing';
+import { createTestRuntime, type TestRuntime } from '../../testing';
 import {
   DeleteAllSyncProperties,
   LocalBatteryStatus,
   SyncProperties2,
   SyncPropertiesGet,
   SyncUnit,
-  database,
+  appModule,
 } from './index';
 
 let open: TestRuntime[] = [];
@@ -17,7 +17,7 @@ afterEach(async () => {
 });
 
 async function client() {
-  const t = await createTestRuntime({ modules: [database] });
+  const t = await createTestRuntime({ modules: [appModule] });
   open.push(t);
   return t;
 }

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentSite } from '../DRAV_Common_Mobile_CS';
-import { LocalUsuario2, database as usuarioDatabase, storeLoggedUser } from '../Usuario_Mobile_CS';
-import { setSignedInUserId } from '../../platform/runtime';
-import { createTestRuntime, type TestRuntime } from '../../platform/testing';
+import { LocalUsuario2, appModule as usuarioModule, storeLoggedUser } from '../Usuario_Mobile_CS';
+import { setSignedInUserId, type HookKey } from '../../platform/runtime';
+import { createTestRuntime, type TestRuntime } from '../../testing';
 import { provenance } from '../../shared_types/Security_CS';
 import { taskState } from '../../shared_types/Tasks_CS';
 import {
@@ -10,7 +10,7 @@ import {
   GeoLocationHooks,
   INCIDENT_GEOLOCATION_TYPE_ID,
   SaveGeoLocation,
-  database,
+  appModule,
 } from './index';
 
 let open: TestRuntime[] = [];
@@ -21,7 +21,7 @@ afterEach(async () => {
 
 /** A signed-in guard at site 101, with the hooks installed as start-up installs them. */
 async function guardAtSite() {
-  const t = await createTestRuntime({ modules: [usuarioDatabase, database] });
+  const t = await createTestRuntime({ modules: [usuarioModule, appModule] });
   open.push(t);
   await storeLoggedUser(t.rt, { User: LocalUsuario2.make({ Id: 1001 }) });
   setCurrentSite(t.rt, { CenterId: 101, CenterName: 'Torre Norte' });
@@ -34,7 +34,7 @@ const queued = (t: TestRuntime) => t.rt.db.catalog.readRows('GeoLocation');
 
 describe('the position hooks', () => {
   it('keeps the first definitions when installed twice, and the caller keeps a hook installed before', async () => {
-    const t = await createTestRuntime({ modules: [database] });
+    const t = await createTestRuntime({ modules: [appModule] });
     open.push(t);
     const own = () => 'installed earlier';
     t.rt.hooks.install(GeoLocationHooks.news, own);
@@ -47,7 +47,7 @@ describe('the position hooks', () => {
   });
 
   it('lets a store call a hook that is not installed without failing its save', async () => {
-    const t = await createTestRuntime({ modules: [database] });
+    const t = await createTestRuntime({ modules: [appModule] });
     open.push(t);
     expect(t.rt.hooks.call(GeoLocationHooks.task, 31, taskState.enEjecucion)).toBeUndefined();
     expect(t.rt.hooks.call(GeoLocationHooks.news, 8)).toBeUndefined();
@@ -135,7 +135,9 @@ describe('when no position can be had', () => {
   it('traces a hook called with ids that are not ids, and stores nothing', async () => {
     const t = await guardAtSite();
     t.device.network.setOnline(false);
-    expect(() => t.rt.hooks.call(GeoLocationHooks.task, '31', 2 ** 40)).not.toThrow();
+    // A caller outside the type checker (script) can hand anything to a hook.
+    const outsideCaller = GeoLocationHooks.task as unknown as HookKey<(...args: unknown[]) => void>;
+    expect(() => t.rt.hooks.call(outsideCaller, '31', 2 ** 40)).not.toThrow();
     await t.clock.runAll();
     expect(await queued(t)).toEqual([]);
     expect(t.rt.trace.entries().filter((e) => e.level === 'error')).toHaveLength(1);

@@ -1,13 +1,13 @@
-import { errorMessage, type Runtime } from '../../platform/runtime';
+import { defineHook, errorMessage, type Runtime } from '../../platform/runtime';
 import { NewsGeoLocationBackground, TaskGeoLocationBackground } from './actions';
 import { SendGeoLocations } from './sync';
 
-/** The names under which the task and incident stores reach the position queue. */
+/** The hooks through which the task and incident stores reach the position queue. */
 export const GeoLocationHooks = Object.freeze({
-  send: '_sendGeoLocations',
-  task: '_taskSaveGeoLocation',
-  news: '_newsSaveGeoLocation',
-} as const);
+  send: defineHook<() => void>('_sendGeoLocations'),
+  task: defineHook<(LocalTaskId: number, TaskStateId: number) => void>('_taskSaveGeoLocation'),
+  news: defineHook<(LocalNewId: number) => void>('_newsSaveGeoLocation'),
+});
 
 /**
  * Installs the three position hooks; where a hook of that name is there already, it is kept. Each hook
@@ -15,35 +15,31 @@ export const GeoLocationHooks = Object.freeze({
  */
 export function GeoLocationDefineGlobalFunctions(rt: Runtime): void {
   const guarded =
-    (name: string, run: (...args: unknown[]) => void) =>
-    (...args: unknown[]): void => {
+    <A extends unknown[]>(name: string, run: (...args: A) => void) =>
+    (...args: A): void => {
       try {
         run(...args);
       } catch (error) {
         rt.trace.error('GeoLocation_Mobile_CS', `${name} failed: ${errorMessage(error)}`);
       }
     };
+  const { send, task, news } = GeoLocationHooks;
   rt.hooks.install(
-    GeoLocationHooks.send,
-    guarded(GeoLocationHooks.send, () => {
+    send,
+    guarded(send.name, () => {
       SendGeoLocations(rt).catch((error: unknown) =>
         rt.trace.error('GeoLocation_Mobile_CS', `Upload of the positions failed: ${errorMessage(error)}`),
       );
     }),
   );
   rt.hooks.install(
-    GeoLocationHooks.task,
-    guarded(GeoLocationHooks.task, (localTaskId, taskStateId) =>
-      TaskGeoLocationBackground(rt, {
-        LocalTaskId: localTaskId as number,
-        TaskStateId: taskStateId as number,
-      }),
+    task,
+    guarded(task.name, (LocalTaskId: number, TaskStateId: number) =>
+      TaskGeoLocationBackground(rt, { LocalTaskId, TaskStateId }),
     ),
   );
   rt.hooks.install(
-    GeoLocationHooks.news,
-    guarded(GeoLocationHooks.news, (localNewId) =>
-      NewsGeoLocationBackground(rt, { LocalNewId: localNewId as number }),
-    ),
+    news,
+    guarded(news.name, (LocalNewId: number) => NewsGeoLocationBackground(rt, { LocalNewId })),
   );
 }

@@ -1,3 +1,7 @@
+import { defineAppModule } from '../../platform/runtime';
+import { GeoLocationDefineGlobalFunctions } from './hooks';
+import { database } from './tables';
+
 export {
   INCIDENT_GEOLOCATION_TYPE_ID,
   NewsGeoLocation,
@@ -10,6 +14,12 @@ export {
 export { SyncGeoLocations } from './endpoints';
 export { GeoLocationDefineGlobalFunctions, GeoLocationHooks } from './hooks';
 export { MAX_POSITIONS_PER_UPLOAD, SendGeoLocations } from './sync';
-export { GeoLocation, database } from './tables';
-export { FOLLOW_UP_DELAY_MS } from './uploadQueue';
+export { GeoLocation } from './tables';
 export { geoLocationVariables } from './variables';
+
+export const appModule = defineAppModule({
+  name: 'GeoLocation_Mobile_CS',
+  database,
+  // Before any screen exists: the task and incident stores reach the position queue through these.
+  install: GeoLocationDefineGlobalFunctions,
+});

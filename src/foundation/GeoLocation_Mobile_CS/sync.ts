@@ -1,10 +1,9 @@
 import { getIMEI, IsOffline } from '../Common_Mobile_Lib';
-import { pageState, type Runtime } from '../../platform/runtime';
+import { newQueueUploadState, pageState, runQueueUpload, type Runtime } from '../../platform/runtime';
 import { GeoLocationStr } from '../../shared_types/GeoLocation_CS';
 import { SyncGeoLocations } from './endpoints';
 import { deleteGeoLocations, getQueuedGeoLocations, hasQueuedGeoLocations } from './queries';
 import type { GeoLocation } from './tables';
-import { newQueueUploadState, runQueueUpload } from './uploadQueue';
 
 /**
  * Positions per call. A queue that grew over days offline goes in several calls, each well inside the

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getIMEI } from '../Common_Mobile_Lib';
-import { createTestRuntime, type TestRuntime } from '../../platform/testing';
+import { createTestRuntime, type TestRuntime } from '../../testing';
 import type { Fault } from '../../../backoffice';
+import { FOLLOW_UP_DELAY_MS } from '../../platform/runtime';
 import {
-  FOLLOW_UP_DELAY_MS,
   GeoLocation,
   MAX_POSITIONS_PER_UPLOAD,
   SaveGeoLocation,
   SendGeoLocations,
   SyncGeoLocations,
-  database,
+  appModule,
 } from './index';
 
 let open: TestRuntime[] = [];
@@ -19,7 +19,7 @@ afterEach(async () => {
 });
 
 async function client() {
-  const t = await createTestRuntime({ modules: [database] });
+  const t = await createTestRuntime({ modules: [appModule] });
   open.push(t);
   return t;
 }

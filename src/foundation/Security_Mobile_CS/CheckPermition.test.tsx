@@ -2,14 +2,14 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { RuntimeProvider } from '../../platform/runtime';
-import { createTestRuntime } from '../../platform/testing';
+import { createTestRuntime } from '../../testing';
 import { _permitCodes } from './permits';
-import { CheckPermition, SetLocalPermits, database } from './index';
+import { CheckPermition, SetLocalPermits, appModule } from './index';
 
 afterEach(cleanup);
 
 async function setUp() {
-  const test = await createTestRuntime({ modules: [database], signedInAs: null });
+  const test = await createTestRuntime({ modules: [appModule], signedInAs: null });
   onTestFinished(() => test.close());
   await SetLocalPermits(test.rt, [{ Id: 1, PermitCode: 'V_W_Inspection_12' }]);
   return test;

@@ -1,4 +1,9 @@
+import { defineAppModule } from '../../platform/runtime';
+import { database } from './tables';
+
 export { CheckPermition, OnCheckPermission } from './CheckPermition';
 export { holdsAnyPermit, type PermitSlots } from './matching';
 export { HasPermitCode, HasPermitCodeJS, LoadJSPermits, SetLocalPermits, type LocalPermit } from './permits';
-export { LocalPermits, database } from './tables';
+export { LocalPermits } from './tables';
+
+export const appModule = defineAppModule({ name: 'Security_Mobile_CS', database });

@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { createTestRuntime } from '../../platform/testing';
+import { createTestRuntime } from '../../testing';
 import { _permitCodes, _permits } from './permits';
 import {
   HasPermitCode,
@@ -7,12 +7,12 @@ import {
   LoadJSPermits,
   LocalPermits,
   SetLocalPermits,
-  database,
+  appModule,
   type PermitSlots,
 } from './index';
 
 async function withPermits(codes: string[]) {
-  const test = await createTestRuntime({ modules: [database], signedInAs: null });
+  const test = await createTestRuntime({ modules: [appModule], signedInAs: null });
   onTestFinished(() => test.close());
   await SetLocalPermits(
     test.rt,

@@ -1,4 +1,7 @@
-export { LocalUsuario2, LocalUsuarioSkill, database } from './tables';
+import { defineAppModule } from '../../platform/runtime';
+import { database } from './tables';
+
+export { LocalUsuario2, LocalUsuarioSkill } from './tables';
 export {
   DeleteAllLocalUsuario,
   GetRolId,
@@ -13,3 +16,5 @@ export {
   type LocalUsuario,
 } from './user';
 export { loggedUserVariables } from './variables';
+
+export const appModule = defineAppModule({ name: 'Usuario_Mobile_CS', database });

@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { NULL_DATE } from '../../platform/codec';
 import type { Runtime } from '../../platform/runtime';
-import { createTestRuntime, type TestRuntimeOptions } from '../../platform/testing';
+import { createTestRuntime, type TestRuntimeOptions } from '../../testing';
 import {
   DeleteAllLocalUsuario,
   GetRolId,
@@ -13,12 +13,12 @@ import {
   LoadUserClientInfo,
   LocalUsuario2,
   LocalUsuarioSkill,
-  database,
+  appModule,
   storeLoggedUser,
 } from './index';
 
 async function setUp(options: TestRuntimeOptions = {}) {
-  const test = await createTestRuntime({ modules: [database], signedInAs: null, ...options });
+  const test = await createTestRuntime({ modules: [appModule], signedInAs: null, ...options });
   onTestFinished(() => test.close());
   return test;
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import * as c from '../codec';
-import { createTestRuntime, type TestRuntime } from '../testing';
-import { CommunicationError, clientVariable } from '../runtime';
+import { createTestRuntime, type TestRuntime } from '../../testing';
+import { clientVariable } from '../kernel';
+import { CommunicationError } from './errors';
 import { AnswerFormatError, REALTIME_WRAPPER_TIMEOUT_MS, SESSION_TOKEN_KEY, backofficeModule } from './index';
 
 const Test_Module = backofficeModule('Test_Module');

@@ -1,6 +1,7 @@
 import { stringifyJson, type Fields } from '../codec';
 import type { SecureStore } from '../device/securestore';
-import { CommunicationError, type ClientVariables, type Scheduler, type TraceLog } from '../runtime';
+import type { ClientVariables, Scheduler, TraceLog } from '../kernel';
+import { CommunicationError } from './errors';
 import { AnswerFormatError, decodeError, decodeOutputs } from './answer';
 import type { AnyEndpoint, Endpoint, InputsOf, OutputsOf } from './endpoint';
 

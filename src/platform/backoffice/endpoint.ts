@@ -1,5 +1,5 @@
 import { struct, type Fields, type RecordOf, type Structure } from '../codec';
-import type { ClientVariable } from '../runtime';
+import type { ClientVariable } from '../kernel';
 
 // A back-office action is declared once, by the module that calls it: where it lives, the API version
 // token it was built against, its named inputs and outputs as codec fields (so the same declaration writes

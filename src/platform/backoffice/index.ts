@@ -1,4 +1,5 @@
 export { AnswerFormatError } from './answer';
+export { CommunicationError } from './errors';
 export {
   SESSION_TOKEN_KEY,
   connectBackoffice,

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import * as c from '../codec';
-import { createTestRuntime } from '../testing';
-import { clientVariable } from '../runtime';
+import { createTestRuntime } from '../../testing';
+import { clientVariable } from '../kernel';
 import { backofficeModule } from './index';
 
 const Test_Module = backofficeModule('Test_Module');

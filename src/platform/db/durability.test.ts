@@ -6,7 +6,7 @@ import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { expect, it } from 'vitest';
 import { CompiledQuery } from 'kysely';
-import { openNodeDatabase } from '../testing';
+import { openNodeDatabase } from '../../testing';
 import { durabilityFindings } from './durabilityWorkload';
 import { ContractSample, contractModule } from './storageContract';
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Integer, Text } from '../codec';
-import { openNodeDatabase } from '../testing';
+import { openNodeDatabase } from '../../testing';
 import {
   MIGRATION_LEDGER,
   defineDatabaseModule,

@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { openNodeDatabase } from '../testing';
+import { openNodeDatabase } from '../../testing';
 import { contractModule, storageContract } from './storageContract';
 
 describe('storage contract, Node adapter (better-sqlite3 in memory)', () => {

@@ -1,8 +1,8 @@
 // The application definition that the runtime reads once at start, the runtime settings applied
 // before it, and the error page drawn when the app itself fails.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { errorMessage, errorName } from './errors';
-import { pageState } from './pageState';
+import { describeError } from '../kernel';
+import { pageState } from '../kernel';
 import type { Runtime } from './runtime';
 
 /** What the page shows when the app cannot go on; the same words as the container's static page. */
@@ -102,7 +102,7 @@ export class ErrorPage extends Component<ErrorPageProps, { error: unknown; faile
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo) {
-    this.props.rt.trace.error('ErrorPage', `${errorMessage(error)} (${errorName(error)})`);
+    this.props.rt.trace.error('ErrorPage', describeError(error));
   }
 
   override render() {

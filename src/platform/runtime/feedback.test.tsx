@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createTestRuntime } from '../testing';
+import { createTestRuntime } from '../../testing';
 import { FeedbackMessageContainer, RuntimeProvider } from './index';
 
 afterEach(cleanup);

@@ -1,6 +1,6 @@
 // The page's one feedback message: a new message always replaces the one on show. Texts are shown as
 // plain text only; a message may close itself after a number of seconds and closes on a tap.
-import type { Scheduler } from './scheduler';
+import type { Scheduler } from '../kernel';
 
 export type FeedbackSeverity = 'info' | 'success' | 'warning' | 'error';
 

@@ -1,13 +1,16 @@
+// The application runtime on top of the platform: one running client (`createRuntime`), its React glue,
+// screens and navigation, translations, feedback, the offline-sync facility, the application definition
+// and the app modules. The kernel's API is offered here too, so that modules above the platform have one
+// place to take the runtime from.
+export * from '../kernel';
 export {
-  clientVariable,
-  createLocalStorageVariableStore,
-  createMemoryVariableStore,
-  type ClientVariable,
-  type ClientVariables,
-  type ClientVariableType,
-  type VariableStore,
-} from './clientVariables';
-export { type DevicePorts } from './device';
+  collectAppModules,
+  defineAppModule,
+  type AppModule,
+  type AppModuleDefinition,
+  type AppModules,
+  type SyncStep,
+} from './appModule';
 export { FeedbackMessageContainer } from './FeedbackMessageContainer';
 export {
   severityOf,
@@ -38,11 +41,8 @@ export {
   type ScreenRef,
 } from './navigation';
 export { createOfflineSync, type OfflineSync, type SyncOutcome, type SyncRunner } from './offlineSync';
-export { CommunicationError, SystemError, UserException, errorMessage, errorName } from './errors';
-export { createHooks, type HookFunction, type Hooks } from './hooks';
-export { createPageState, pageState, type PageState, type PageStateKey } from './pageState';
 export { RuntimeProvider, useClientVariable, useRuntime } from './react';
-export { createRuntime, type CommonHandler, type Runtime, type RuntimeOptions } from './runtime';
+export { createRuntime, type Runtime, type RuntimeOptions } from './runtime';
 export {
   InvalidScreenParameterError,
   PARAM_DEFAULTS,
@@ -62,24 +62,6 @@ export {
   type ScreenRouter,
   type ScreenRouterOptions,
 } from './screens';
-export {
-  createFakeClock,
-  createRealScheduler,
-  createScope,
-  type FakeClock,
-  type Scheduler,
-  type ScopedScheduler,
-  type Task,
-  type TimerHandle,
-} from './scheduler';
-export {
-  REDACTED,
-  TRACE_CAPACITY,
-  createTraceLog,
-  type TraceEntry,
-  type TraceLevel,
-  type TraceLog,
-} from './trace';
 export { TranslationProvider } from './TranslationProvider';
 export {
   SOURCE_LOCALE,

@@ -3,7 +3,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRuntime } from './react';
 import type { Runtime } from './runtime';
-import { createScope, type ScopedScheduler } from './scheduler';
+import { createScope, type ScopedScheduler } from '../kernel';
 
 /** The flow whose handler receives the unhandled failures of the screens and blocks inside it. */
 export const FlowContext = createContext<string>('App');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestRuntime } from '../testing';
+import { createTestRuntime } from '../../testing';
 import type { SyncOutcome } from './index';
 
 async function facility(runner: (unit: string) => unknown) {

@@ -1,9 +1,9 @@
 // The offline-sync facility: a screen asks for a synchronisation by naming a sync unit; the facility
 // runs the home module's sync action for it later, one run at a time in the order asked, and tells
 // every listener how each run ended, with the unit unchanged.
-import { errorMessage, errorName } from './errors';
-import type { Scheduler } from './scheduler';
-import type { TraceLog } from './trace';
+import { describeError } from '../kernel';
+import type { Scheduler } from '../kernel';
+import type { TraceLog } from '../kernel';
 
 export type SyncOutcome =
   | { readonly kind: 'complete'; readonly syncUnit: string }
@@ -32,7 +32,7 @@ export function createOfflineSync(scheduler: Scheduler, trace: TraceLog): Offlin
         listener(outcome);
       } catch (error) {
         // One screen failing on the news must not keep it from the others.
-        trace.error('OfflineDataSync', `${errorMessage(error)} (${errorName(error)})`);
+        trace.error('OfflineDataSync', describeError(error));
       }
     }
   };
@@ -49,7 +49,7 @@ export function createOfflineSync(scheduler: Scheduler, trace: TraceLog): Offlin
       await runner(syncUnit);
       outcome = { kind: 'complete', syncUnit };
     } catch (error) {
-      trace.error('OfflineDataSync', `${errorMessage(error)} (${errorName(error)})`);
+      trace.error('OfflineDataSync', describeError(error));
       outcome = { kind: 'error', syncUnit, error };
     }
     tell(outcome);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTestRuntime } from '../testing';
-import { clientVariable, createRealScheduler, createScope, CommunicationError } from './index';
+import { createTestRuntime } from '../../testing';
+import { CommunicationError } from '../backoffice';
+import { clientVariable, createRealScheduler, createScope, defineHook } from './index';
 
 describe('scheduler on the fake clock', () => {
   it('runs a deferral after the current step and before a 1 ms timer, deferrals first in first out', async () => {
@@ -105,10 +106,13 @@ describe('client variables', () => {
 describe('hooks, page state and flows', () => {
   it('keeps the first definition of a hook', async () => {
     const { rt } = await createTestRuntime();
-    expect(rt.hooks.install('_hook', () => 'first')).toBe(true);
-    expect(rt.hooks.install('_hook', () => 'second')).toBe(false);
-    expect(rt.hooks.call('_hook')).toBe('first');
-    expect(rt.hooks.call('_missing')).toBeUndefined();
+    const hook = defineHook<(n: number) => string>('_hook');
+    expect(rt.hooks.install(hook, (n) => `first ${n}`)).toBe(true);
+    expect(rt.hooks.install(hook, (n) => `second ${n}`)).toBe(false);
+    expect(rt.hooks.call(hook, 1)).toBe('first 1');
+    // A key declared elsewhere under the same name reaches the same hook.
+    expect(rt.hooks.call(defineHook<(n: number) => string>('_hook'), 2)).toBe('first 2');
+    expect(rt.hooks.call(defineHook<() => string>('_missing'))).toBeUndefined();
   });
 
   it('traces an unhandled failure with the flow name and hands it to the common handler', async () => {

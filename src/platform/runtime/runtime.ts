@@ -1,19 +1,26 @@
 import type { BackofficeClient, BackofficeFactory } from '../backoffice';
 import type { Database } from '../db';
 import type { SecureStore } from '../device/securestore';
-import { createClientVariables, type ClientVariables, type VariableStore } from './clientVariables';
-import type { DevicePorts } from './device';
-import { SystemError, errorMessage, errorName } from './errors';
+import type { DevicePorts } from '../device';
+import {
+  SystemError,
+  createClientVariables,
+  createFlows,
+  createHooks,
+  createPageState,
+  createTraceLog,
+  type ClientVariables,
+  type CommonHandler,
+  type Hooks,
+  type PageState,
+  type Scheduler,
+  type TraceLog,
+  type VariableStore,
+} from '../kernel';
 import { createFeedback, type Feedback } from './feedback';
-import { createHooks, type Hooks } from './hooks';
 import { createNavigation, type Navigation } from './navigation';
 import { createOfflineSync, type OfflineSync } from './offlineSync';
-import { createPageState, type PageState } from './pageState';
-import type { Scheduler } from './scheduler';
-import { createTraceLog, type TraceLog } from './trace';
 import { createTranslations, type Translations } from './translations';
-
-export type CommonHandler = (error: unknown, flow: string) => void | Promise<void>;
 
 /** One running client. Every module gets it as `rt`; nothing of a client lives at module level. */
 export interface Runtime {
@@ -65,21 +72,10 @@ export function createRuntime(options: RuntimeOptions): Runtime {
   if (options.debug !== undefined) traceOptions.debug = options.debug;
   if (options.console !== undefined) traceOptions.console = options.console;
   const trace = createTraceLog(traceOptions);
-  let common: CommonHandler | undefined;
+  const flows = createFlows(trace);
   const closers: Array<() => void | Promise<void>> = [];
 
-  const handle = async (flow: string, error: unknown): Promise<void> => {
-    trace.error(flow, `${errorMessage(error)} (${errorName(error)})`);
-    if (!common) return;
-    try {
-      await common(error, flow);
-    } catch (inner) {
-      // The handler of last resort failed too: the trace is all that is left.
-      trace.error('Common', `${errorMessage(inner)} (${errorName(inner)})`);
-    }
-  };
-
-  scheduler.onError((error) => void handle('Scheduler', error));
+  scheduler.onError((error) => void flows.fail('Scheduler', error));
   const vars = createClientVariables(options.variableStore);
   const { secureStore } = options;
 
@@ -100,17 +96,8 @@ export function createRuntime(options: RuntimeOptions): Runtime {
       if (!options.database) throw new SystemError('This client was started without a database');
       return options.database;
     },
-    setCommonHandler(handler) {
-      common = handler;
-    },
-    async runFlow(flow, action) {
-      try {
-        return await action();
-      } catch (error) {
-        await handle(flow, error);
-        return undefined;
-      }
-    },
+    setCommonHandler: (handler: CommonHandler) => flows.setCommonHandler(handler),
+    runFlow: (flow, action) => flows.run(flow, action),
     onClose(task) {
       closers.push(task);
     },

@@ -3,7 +3,7 @@ import { createMemoryHistory } from '@tanstack/react-router';
 import { act, cleanup, render, screen as view } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestRuntime } from '../testing';
+import { createTestRuntime } from '../../testing';
 import {
   RuntimeProvider,
   ScreenOutlet,

@@ -13,7 +13,7 @@ import {
   type RouterHistory,
 } from '@tanstack/react-router';
 import { createContext, useContext, useEffect, type ComponentType } from 'react';
-import { errorMessage, errorName } from './errors';
+import { describeError } from '../kernel';
 import { FlowContext } from './lifecycle';
 import type { NavigationDriver, ScreenRef } from './navigation';
 import type { Runtime } from './runtime';
@@ -102,8 +102,7 @@ function RouteError({
 }) {
   useEffect(() => {
     // A screen that failed to draw was traced in its own flow already; an address it refused was not.
-    if (error instanceof SearchParamError)
-      rt.trace.warn('Navigation', `${errorMessage(error)} (${errorName(error)})`);
+    if (error instanceof SearchParamError) rt.trace.warn('Navigation', describeError(error));
   }, [rt, error]);
   return <ErrorScreen />;
 }

@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { defineMessages, FormattedMessage, type MessageDescriptor } from 'react-intl';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createTestRuntime } from '../testing';
+import { createTestRuntime } from '../../testing';
 import { RuntimeProvider, TranslationProvider, chooseLocale } from './index';
 
 afterEach(cleanup);

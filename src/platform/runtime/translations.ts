@@ -8,7 +8,7 @@ import {
   type IntlShape,
   type MessageDescriptor,
 } from 'react-intl';
-import type { TraceLog } from './trace';
+import type { TraceLog } from '../kernel';
 
 /** The language the texts are written in; it needs no catalog. */
 export const SOURCE_LOCALE = 'es';

@@ -1,7 +1,7 @@
 // The signed-in user as the application runtime knows it: the 32-bit id of its user provider ("Users"),
 // which records name in members called `UserId`. It is not the back-office user (`UsuarioId`) of the
 // logged-user table. Kept on the device, so that work done after a restart is still the user's.
-import { clientVariable } from './clientVariables';
+import { clientVariable } from '../kernel';
 import type { Runtime } from './runtime';
 
 const signedInUserIdVariable = clientVariable('Runtime', 'UserId', 'Integer', 0);

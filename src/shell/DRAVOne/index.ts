@@ -7,4 +7,4 @@ export * as screens from './screens';
 export { SPLASH_MILLISECONDS, startDRAVOne, type StartOptions, type StartedApp } from './startup';
 export { OfflineDataSync, TriggerOfflineDataSync } from './sync';
 export { newLongIntegerRecord, newText1Record, type LongIntegerRecord, type Text1Record } from './types';
-export { databaseModules } from './databaseModules';
+export { app, appModules } from './appModules';

@@ -1,15 +1,10 @@
 import { screenRoute, type ScreenRoute } from '../../platform/runtime';
-import { InvalidPermissions } from './Common/InvalidPermissions';
+import { app } from './appModules';
 import { NotAvailable } from './Common/NotAvailable';
-import { UnhandledError } from './Common/UnhandledError';
-import { ALL_SCREENS, Common } from './screens';
+import { ALL_SCREENS } from './screens';
 
-// What draws each screen. A screen whose area has not arrived in this version says so.
-const BUILT: readonly ScreenRoute[] = [
-  screenRoute(Common.InvalidPermissions, InvalidPermissions),
-  screenRoute(Common.UnhandledError, UnhandledError),
-];
-
+// What draws each screen: the module that draws it, or, for a screen whose area has not arrived in this
+// version, a page that says so.
 export const screenRoutes: readonly ScreenRoute[] = ALL_SCREENS.map(
-  (screen) => BUILT.find((route) => route.screen === screen) ?? screenRoute(screen, NotAvailable),
+  (screen) => app.screens.find((route) => route.screen === screen) ?? screenRoute(screen, NotAvailable),
 );

@@ -1,11 +1,11 @@
 import { expect, it } from 'vitest';
 import { SaveGeoLocation, SyncGeoLocations } from '../../foundation/GeoLocation_Mobile_CS';
 import { SetLocalPermits } from '../../foundation/Security_Mobile_CS';
-import { createTestRuntime } from '../../platform/testing';
-import { databaseModules } from './index';
+import { createTestRuntime } from '../../testing';
+import { appModules } from './index';
 
 it("the session token reaches none of the app's local tables", async () => {
-  const t = await createTestRuntime({ modules: databaseModules });
+  const t = await createTestRuntime({ modules: appModules });
   const token = t.sessionToken;
   if (!token) throw new Error('the test runtime opened no session');
   t.device.geolocation.setPosition(40.4168, -3.7038);

@@ -2,13 +2,9 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createPermissionsSimulator } from '../../platform/device/permissions';
-import {
-  FeedbackMessageContainer,
-  RuntimeProvider,
-  UserException,
-  CommunicationError,
-} from '../../platform/runtime';
-import { createTestRuntime } from '../../platform/testing';
+import { FeedbackMessageContainer, RuntimeProvider, UserException } from '../../platform/runtime';
+import { CommunicationError } from '../../platform/backoffice';
+import { createTestRuntime } from '../../testing';
 import { createCommonHandler } from './controller';
 import {
   CheckDevicePermission,

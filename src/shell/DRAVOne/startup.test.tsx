@@ -4,7 +4,7 @@ import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GeoLocationHooks } from '../../foundation/GeoLocation_Mobile_CS';
 import { startErrorPage } from '../../platform/runtime';
-import { createTestRuntime, type TestRuntime } from '../../platform/testing';
+import { createTestRuntime, type TestRuntime } from '../../testing';
 import { SPLASH_MILLISECONDS, appDefinition, appRuntimeSettings, startDRAVOne } from './index';
 
 const ORIGIN = 'http://localhost:3000';

@@ -3,7 +3,6 @@
 // the first screen: the pending deep link if one has arrived, else the address the app was opened at.
 import type { RouterHistory } from '@tanstack/react-router';
 import { createRoot } from 'react-dom/client';
-import { GeoLocationDefineGlobalFunctions } from '../../foundation/GeoLocation_Mobile_CS';
 import {
   createScreenRouter,
   pageState,
@@ -12,11 +11,11 @@ import {
   type ScreenLocation,
 } from '../../platform/runtime';
 import { App, createSplashState } from './App';
+import { app } from './appModules';
 import { appDefinition, appRuntimeSettings } from './appDefinition';
 import { UnhandledErrorScreen } from './Common/UnhandledError';
 import { OnApplicationReady, createCommonHandler } from './controller';
 import { installDeepLinkHook, pendingDeepLink } from './deepLinks';
-import { catalogs } from './i18n';
 import { screenRoutes } from './routes';
 import { ALL_SCREENS, DEFAULT_SCREEN } from './screens';
 import { OfflineDataSync } from './sync';
@@ -56,11 +55,10 @@ export function startDRAVOne(rt: Runtime, options: StartOptions): StartedApp | n
     origin: options.origin,
     defaultTransition: appDefinition.defaultTransition,
   });
-  rt.i18n.addCatalogs(catalogs);
   rt.setCommonHandler(createCommonHandler(rt));
   rt.offlineSync.setRunner((SyncUnit) => OfflineDataSync(rt, { SyncUnit }));
-  // Before any screen exists: the task and incident stores reach the position queue through these.
-  GeoLocationDefineGlobalFunctions(rt);
+  // Before any screen exists: the modules' texts, and the hooks through which modules meet.
+  app.install(rt);
   installDeepLinkHook(rt, options.global);
 
   const { router, driver } = createScreenRouter(rt, {

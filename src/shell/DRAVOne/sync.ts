@@ -1,4 +1,5 @@
 import type { Runtime } from '../../platform/runtime';
+import { app } from './appModules';
 
 /**
  * Asks for a synchronisation of `SyncUnit` and returns at once, before the run; callers never wait
@@ -12,8 +13,11 @@ export function TriggerOfflineDataSync(
   rt.offlineSync.trigger(SyncUnit);
 }
 
-/** The home module's synchronisation for one sync unit, run by the offline-sync facility. */
-export async function OfflineDataSync(_rt: Runtime, _inputs: { SyncUnit: string }): Promise<void> {
-  // The area synchronisations join here as their modules arrive; until then a run has nothing to do
-  // and completes at once, which is what the screens listening for its end need.
+/**
+ * The home module's synchronisation for one sync unit, run by the offline-sync facility: the steps the
+ * app's modules declare for that unit, one after the other in the modules' order. A unit no module takes
+ * part in completes at once, which is what the screens listening for its end need.
+ */
+export async function OfflineDataSync(rt: Runtime, { SyncUnit }: { SyncUnit: string }): Promise<void> {
+  for (const step of app.syncSteps(SyncUnit)) await step(rt);
 }

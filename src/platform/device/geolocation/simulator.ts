@@ -1,4 +1,4 @@
-import type { Scheduler } from '../../runtime';
+import type { Scheduler } from '../../kernel';
 import {
   DEFAULT_POSITION_OPTIONS,
   positionFailure,

@@ -1,9 +1,17 @@
-// One upload of a local queue at a time. Overlapping runs would each read the same queued rows and send
+// The outbox engine every area's pending records go through: one upload of a local queue at a time. Overlapping runs would each read the same queued rows and send
 // them twice, so a request that comes while a run is going on only asks for one more run after it.
 // Rows leave the queue only once the back office has taken them, and only the rows that were sent: a row
 // queued while the call was out stays for the next run.
 
-import { errorMessage, type Runtime, type TimerHandle } from '../../platform/runtime';
+import { errorMessage } from './errors';
+import type { Scheduler, TimerHandle } from './scheduler';
+import type { TraceLog } from './trace';
+
+/** What the engine needs of the running client. */
+export interface OutboxHost {
+  readonly scheduler: Scheduler;
+  readonly trace: TraceLog;
+}
 
 /** After an accepted upload that left rows behind, the next run starts this much later. */
 export const FOLLOW_UP_DELAY_MS = 1000;
@@ -42,7 +50,7 @@ export type QueueUploadOutcome = 'busy' | 'heldBack' | 'empty' | 'sent' | 'faile
  * and never while the last upload failed (the next request retries then).
  */
 export async function runQueueUpload<Row>(
-  rt: Runtime,
+  rt: OutboxHost,
   state: QueueUploadState,
   ops: QueueUploadOps<Row>,
 ): Promise<QueueUploadOutcome> {

@@ -1,9 +1,4 @@
-// The kinds of failure the client raises, and the flow helper that every screen action runs inside.
-
-/** A failure the business raises on purpose, with a message for the user. */
-export class UserException extends Error {
-  override name = 'UserException';
-}
+// The one failure a back-office call raises, whatever went wrong on the way.
 
 /** A failed back-office call: status 400 or more, a time-out or a network failure. */
 export class CommunicationError extends Error {
@@ -21,19 +16,4 @@ export class CommunicationError extends Error {
     this.status = status;
     this.errorCode = errorCode;
   }
-}
-
-/** A failure of the platform itself (a broken invariant, a device layer that misbehaved). */
-export class SystemError extends Error {
-  override name = 'SystemError';
-}
-
-export function errorMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return String(error);
-}
-
-export function errorName(error: unknown): string {
-  if (error instanceof Error) return error.name;
-  return typeof error;
 }

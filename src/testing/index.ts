@@ -1,29 +1,35 @@
 import BetterSqlite3 from 'better-sqlite3';
 import { AsyncLocalStorage } from 'node:async_hooks';
-import { createLocalBackoffice, type BackofficeClock, type LocalBackoffice } from '../../../backoffice';
-import { connectBackoffice } from '../backoffice';
+import { createLocalBackoffice, type BackofficeClock, type LocalBackoffice } from '../../backoffice';
+import { connectBackoffice } from '../platform/backoffice';
 import {
   createBetterSqliteEngine,
   openDatabase,
   type Database,
   type DatabaseModule,
   type TransactionMarker,
-} from '../db';
-import { createSecureStoreSimulator, type SecureStoreSimulator } from '../device/securestore';
-import { createContainerSimulator, type ContainerSimulator } from '../device/container';
-import { createGeolocationSimulator, type GeolocationSimulator } from '../device/geolocation';
-import { createIdentitySimulator, type DeviceStorage, type IdentitySimulator } from '../device/identity';
-import { createNetworkSimulator, type NetworkSimulator } from '../device/network';
-import type { PermissionsSimulator } from '../device/permissions';
+} from '../platform/db';
+import { createSecureStoreSimulator, type SecureStoreSimulator } from '../platform/device/securestore';
+import { createContainerSimulator, type ContainerSimulator } from '../platform/device/container';
+import { createGeolocationSimulator, type GeolocationSimulator } from '../platform/device/geolocation';
 import {
+  createIdentitySimulator,
+  type DeviceStorage,
+  type IdentitySimulator,
+} from '../platform/device/identity';
+import { createNetworkSimulator, type NetworkSimulator } from '../platform/device/network';
+import type { PermissionsSimulator } from '../platform/device/permissions';
+import {
+  collectAppModules,
   createFakeClock,
   createMemoryVariableStore,
   createRuntime,
+  type AppModule,
   type FakeClock,
   type Runtime,
   type Scheduler,
   type VariableStore,
-} from '../runtime';
+} from '../platform/runtime';
 
 /** The simulated device behind a test runtime, for the test to drive. */
 export interface TestDevice {
@@ -65,10 +71,11 @@ export interface TestRuntimeOptions {
    */
   signedInAs?: string | null;
   /**
-   * The modules whose tables `rt.db` holds, each module's `database` definition, in migration order: the
-   * module under test and the modules whose tables it reads or writes.
+   * The app modules of the client, in the app's order: the module under test and the modules whose tables
+   * it reads or writes. `rt.db` holds their tables and `rt.i18n` their texts; what a module installs at
+   * start is left to the test (start-up does it in the app).
    */
-  modules?: readonly DatabaseModule[];
+  modules?: readonly AppModule[];
   /** Simulators to use instead of the default ones (online, device layer ready, kept on the device store). */
   device?: Partial<TestDevice>;
   startAt?: number;
@@ -121,7 +128,8 @@ export async function createTestRuntime(options: TestRuntimeOptions = {}): Promi
     sleep: (ms) => new Promise<void>((resolve) => void clock.delay(ms, resolve)),
   };
   const backoffice = options.backoffice ?? createLocalBackoffice({ clock: backofficeClock });
-  const database = await openNodeDatabase(options.modules ?? []);
+  const modules = collectAppModules(options.modules ?? []);
+  const database = await openNodeDatabase(modules.databases);
   const rt = createRuntime({
     scheduler: clock,
     variableStore,
@@ -132,6 +140,7 @@ export async function createTestRuntime(options: TestRuntimeOptions = {}): Promi
     debug: options.debug ?? false,
     deviceLanguages: options.deviceLanguages ?? [],
   });
+  modules.addCatalogs(rt);
   rt.onClose(() => database.close());
   if (!options.backoffice) rt.onClose(() => backoffice.close());
 

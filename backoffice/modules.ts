@@ -1,0 +1,10 @@
+import { DRAVOne } from './endpoints/DRAVOne';
+import { GeoLocation_Mobile_CS } from './endpoints/GeoLocation_Mobile_CS';
+import { organisation } from './organisation';
+import type { ServerModule } from './serverModule';
+
+/**
+ * Every module the local back office serves, once, in order: the store's migrations run in this order
+ * (a module after the modules whose tables it refers to), and so do the demo seeds.
+ */
+export const serverModules: readonly ServerModule[] = [organisation, DRAVOne, GeoLocation_Mobile_CS];

@@ -1,0 +1,21 @@
+import type { ScreenServices } from './http/screenservices';
+import type { BackofficeStore } from './store';
+
+/** One migration of the back office's store, named `<module>/<n>`. */
+export interface StoreMigration {
+  readonly id: string;
+  readonly sql: string;
+}
+
+/**
+ * What a module brings to the local back office: the endpoints it serves (from the client's own endpoint
+ * declarations), the tables they keep and the demo rows of `npm start`.
+ */
+export interface ServerModule {
+  readonly name: string;
+  readonly serve?: (services: ScreenServices) => void;
+  /** Appended only, in order; an applied id never changes. */
+  readonly migrations?: readonly StoreMigration[];
+  /** Writes the module's demo rows; it leaves a store that has them already as it is. */
+  readonly seed?: (store: BackofficeStore) => void;
+}

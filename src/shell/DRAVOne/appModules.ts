@@ -1,0 +1,25 @@
+import { appModule as Common_Mobile_Lib } from '../../foundation/Common_Mobile_Lib';
+import { appModule as DRAV_Common_Mobile_CS } from '../../foundation/DRAV_Common_Mobile_CS';
+import { appModule as DRAVOne_Mobile_CS } from '../../foundation/DRAVOne_Mobile_CS';
+import { appModule as GeoLocation_Mobile_CS } from '../../foundation/GeoLocation_Mobile_CS';
+import { appModule as Security_Mobile_CS } from '../../foundation/Security_Mobile_CS';
+import { appModule as Usuario_Mobile_CS } from '../../foundation/Usuario_Mobile_CS';
+import { collectAppModules, type AppModule } from '../../platform/runtime';
+import { homeModule } from './module';
+
+/**
+ * Every module of the app, once, in order: a module comes after the modules whose tables it reads, since
+ * migrations run in this order, and start-up installs run in it too. Nothing else lists the modules.
+ */
+export const appModules: readonly AppModule[] = [
+  Common_Mobile_Lib,
+  Usuario_Mobile_CS,
+  Security_Mobile_CS,
+  DRAVOne_Mobile_CS,
+  DRAV_Common_Mobile_CS,
+  GeoLocation_Mobile_CS,
+  homeModule,
+];
+
+/** What start-up, the sync driver and the screen routes take from the list. */
+export const app = collectAppModules(appModules);

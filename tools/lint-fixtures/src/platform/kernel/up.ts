@@ -1,0 +1,2 @@
+import { runtime } from '../runtime';
+export const up = runtime;

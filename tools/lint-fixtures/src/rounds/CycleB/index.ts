@@ -1,0 +1,2 @@
+import { cycleA } from '../../tasks/CycleA';
+export const cycleB = () => cycleA;

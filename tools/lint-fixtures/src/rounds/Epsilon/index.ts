@@ -1,0 +1,2 @@
+import { app } from '../../shell/DRAVOne';
+export const epsilon = app;

@@ -1,0 +1,2 @@
+import { cycleB } from '../../rounds/CycleB';
+export const cycleA = () => cycleB;

@@ -1,0 +1,2 @@
+import { layout } from '../../shell/DRAV_Common';
+export const delta = layout;
