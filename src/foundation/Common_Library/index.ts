@@ -1,6 +1,26 @@
 export { ActionInProgress, Actions_GetJSON, StartAction, StopAction } from './actionLocks';
+export {
+  Base64ToBinary,
+  Base64ToText,
+  BinaryDataSizeInKB,
+  BinaryDataSizeInMB,
+  BinaryToBase64,
+  TextToBase64,
+  TextToBinaryData,
+} from './binary';
 export { useBlockEvent } from './blockEvents';
+export { CheckDates } from './checkDates';
 export { ClientVarValueWatch, type ClientVarValueWatchProps } from './ClientVarValueWatch';
+export { getDateLocale, setDateLocale } from './dateLocale';
+export {
+  CustomDateAndTimeFormat,
+  DateTimeFormatLocale,
+  DateTimeZone,
+  DateTimeZoneFormat,
+  GetCurrentDateTime,
+  GetDateFromTimestamp,
+  GetTimestamp,
+} from './dates';
 export {
   EventNames,
   Events,
@@ -13,9 +33,23 @@ export {
   type EventPayload,
 } from './eventBus';
 export { Message, ShowMessage } from './feedback';
+export { catalogs } from './i18n';
+export { GenerateGUID, GetRandomNumber } from './identifiers';
+export { PrettyJSON, Stringify } from './json';
 export { On } from './On';
 export { OnAppPauseResume, type OnAppPauseResumeProps } from './OnAppPauseResume';
 export { OnEvent, type OnEventProps } from './OnEvent';
 export { Alert, PlayAudio } from './page';
+export {
+  DateFormats_Get,
+  DateFormats_IsSeted,
+  DateFormats_Set,
+  TimeFormat,
+  getSessionDateTimeFormat,
+  type DateFormatsValues,
+} from './sessionFormats';
 export { Timer, type TimerProps } from './Timer';
 export { ConsoleLog, ConsoleLogObject, DebugTrace, DebugTraceAsync } from './traces';
+export { APIFinish, ActionResult, FileTypeExtensions } from './types';
+export { CheckURL, EmailValidate } from './validation';
+export { ZipTextContent } from './zip';

@@ -153,16 +153,23 @@ class Parser {
   }
 }
 
-/** Writes JSON; raw numbers kept from a parse are written back exactly as they were received. */
-export function stringifyJson(value: unknown): string {
+/**
+ * Writes JSON, indented by `indent` per level when given; raw numbers kept from a parse are written back
+ * exactly as they were received.
+ */
+export function stringifyJson(value: unknown, indent?: string): string {
   let rawSeen = false;
   // A marker no received text can contain: raw numbers travel as marked strings, then lose their quotes.
   const marker = `~raw${Math.random().toString(36).slice(2)}~`;
-  const text = JSON.stringify(value, (_key, v: unknown) => {
-    if (!(v instanceof RawNumber)) return v;
-    rawSeen = true;
-    return marker + v.text;
-  });
+  const text = JSON.stringify(
+    value,
+    (_key, v: unknown) => {
+      if (!(v instanceof RawNumber)) return v;
+      rawSeen = true;
+      return marker + v.text;
+    },
+    indent,
+  );
   if (text === undefined) return 'null';
   return rawSeen
     ? text

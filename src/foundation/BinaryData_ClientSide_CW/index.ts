@@ -1,0 +1,8 @@
+export {
+  Base64ToBinary,
+  BinaryDataSize,
+  BinaryDataToText,
+  BinaryToBase64,
+  TextToBinaryData,
+} from './actions';
+export { BinarySizeFormat } from './sizeFormat';
