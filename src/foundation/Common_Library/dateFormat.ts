@@ -17,8 +17,15 @@ const FIELDS: Readonly<Record<string, Field>> = {
   t: ['a', 'a'],
 };
 
-/** Literal text in the library's notation: quoted, with its own apostrophes doubled. */
-const literal = (text: string): string => (text === '' ? '' : `'${text.replaceAll("'", "''")}'`);
+/**
+ * Literal text in the library's notation: quoted, with its own apostrophes doubled. Leading apostrophes
+ * go before the quote, since a quote followed by a doubled one would read as two apostrophes.
+ */
+function literal(text: string): string {
+  const leading = /^'*/.exec(text)?.[0].length ?? 0;
+  const rest = text.slice(leading);
+  return "''".repeat(leading) + (rest === '' ? '' : `'${rest.replaceAll("'", "''")}'`);
+}
 
 const isLetter = (ch: string): boolean => (ch >= 'a' && ch <= 'z') || (ch >= 'A' && ch <= 'Z');
 

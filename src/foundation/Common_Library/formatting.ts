@@ -13,7 +13,11 @@ export function instantOf(DateTime: string, what = 'DateTime'): number {
 
 /** `date` as the app's notation `appFormat` writes it, on the clock `date` reads (the device's or a zone's). */
 export function formatLocal(rt: Runtime, date: Date, appFormat: string): string {
-  return format(date, toLibraryFormat(appFormat), { locale: currentDateLocale(rt) });
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  const libraryFormat = toLibraryFormat(appFormat);
+  // The library fails on an empty format; it writes the empty text.
+  if (libraryFormat === '') return '';
+  return format(date, libraryFormat, { locale: currentDateLocale(rt) });
 }
 
 /** The instant `ms` on the clocks of the IANA zone `zone`; an unknown zone is refused. */
