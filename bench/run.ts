@@ -1,7 +1,8 @@
 // `npm run bench`: runs every benchmark of the project and prints its figures. Not a test: nothing fails here.
 import { databaseBenches } from './database';
+import { textBenches } from './text';
 
-const benches: Array<{ name: string; run: () => Promise<void> }> = [...databaseBenches];
+const benches: Array<{ name: string; run: () => Promise<void> }> = [...databaseBenches, ...textBenches];
 
 for (const bench of benches) {
   console.log(`\n# ${bench.name}`);

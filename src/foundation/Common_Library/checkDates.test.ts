@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NULL_DATE, NULL_DATETIME } from '../../platform/codec';
-import { createTestRuntime } from '../../platform/testing';
-import { CheckDates, catalogs } from './index';
+import { createTestRuntime } from '../../testing';
+import { CheckDates, appModule } from './index';
 
 const SOURCE_MESSAGE = 'La fecha final no puede ser anterior a la fecha inicial.';
 const check = (DateFrom: string, DateTo: string) => ({ DateFrom, DateTo, Param1: 0, Param2: 0, Param3: 0 });
@@ -33,9 +33,12 @@ describe('CheckDates', () => {
     expect(CheckDates(rt, check(from, to))).toEqual({ Result: { IsSuccess: true, Message: '' } });
   });
 
-  it('gives the message in the app language once the library catalogs are added', async () => {
-    const { rt } = await createTestRuntime({ signedInAs: null, deviceLanguages: ['fr-FR'] });
-    rt.i18n.addCatalogs(catalogs);
+  it('gives the message in the app language from the library catalogs', async () => {
+    const { rt } = await createTestRuntime({
+      signedInAs: null,
+      deviceLanguages: ['fr-FR'],
+      modules: [appModule],
+    });
     expect(CheckDates(rt, check('2024-03-05', '2024-03-01')).Result.Message).toBe(
       'La date de fin ne peut pas être antérieure à la date de début.',
     );

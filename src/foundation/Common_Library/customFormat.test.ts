@@ -2,7 +2,7 @@
 // made to fail for time formats only.
 import type * as DateFns from 'date-fns';
 import { describe, expect, it, vi } from 'vitest';
-import { createTestRuntime } from '../../platform/testing';
+import { createTestRuntime } from '../../testing';
 import { CustomDateAndTimeFormat } from './index';
 
 vi.mock('date-fns', async (importOriginal) => {

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { createTestRuntime } from '../../platform/testing';
+import { createTestRuntime } from '../../testing';
 import { toLibraryFormat } from './dateFormat';
 import { formatLocal } from './formatting';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { NULL_DATE, NULL_DATETIME } from '../../platform/codec';
-import { createTestRuntime } from '../../platform/testing';
+import { createTestRuntime } from '../../testing';
 import {
   CustomDateAndTimeFormat,
   DateFormats_Get,

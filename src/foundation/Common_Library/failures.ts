@@ -1,11 +1,11 @@
 // The library's rule for conversions that meet bad input: the output stays at its default and the
 // reason goes to the web view's console, for the developer; the caller goes on.
-import { errorMessage, errorName } from '../../platform/runtime';
+import { describeError } from '../../platform/runtime';
 
 /** Writes why `action` failed to the console. Messages name the failed value's place, never a secret. */
 export function logFailure(action: string, error: unknown): void {
   try {
-    console.error(`${action} failed: ${errorMessage(error)} (${errorName(error)})`);
+    console.error(`${action} failed: ${describeError(error)}`);
   } catch {
     // The console is best effort.
   }

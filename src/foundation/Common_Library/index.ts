@@ -1,3 +1,5 @@
+import { defineAppModule } from '../../platform/runtime';
+import { catalogs } from './i18n';
 export { ActionInProgress, Actions_GetJSON, StartAction, StopAction } from './actionLocks';
 export {
   Base64ToBinary,
@@ -33,7 +35,6 @@ export {
   type EventPayload,
 } from './eventBus';
 export { Message, ShowMessage } from './feedback';
-export { catalogs } from './i18n';
 export { GenerateGUID, GetRandomNumber } from './identifiers';
 export { PrettyJSON, Stringify } from './json';
 export { On } from './On';
@@ -53,3 +54,6 @@ export { ConsoleLog, ConsoleLogObject, DebugTrace, DebugTraceAsync } from './tra
 export { APIFinish, ActionResult, FileTypeExtensions } from './types';
 export { CheckURL, EmailValidate } from './validation';
 export { ZipTextContent } from './zip';
+
+/** The library's registration in the app: its texts (the date-range check's message). */
+export const appModule = defineAppModule({ name: 'Common_Library', catalogs });

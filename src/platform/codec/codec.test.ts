@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import * as c from './index';
 
@@ -37,6 +38,9 @@ describe('field values', () => {
     ['Binary', 'QUJD=', /base64/],
     ['Binary', 'QUJ', /base64/],
     ['Binary', 'QU-D', /base64/],
+    ['Binary', 'Q===', /base64/],
+    ['Binary', 'QU=D', /base64/],
+    ['Binary', 'QUJD\n', /base64/],
   ] as const)('%s %j is refused with a clear error', (kind, raw, message) => {
     expect(() => c.decodeScalar(kind, raw, 'Rec.Member')).toThrow(message);
     expect(() => c.decodeScalar(kind, raw, 'Rec.Member')).toThrow(/^Rec\.Member: /);
@@ -51,6 +55,23 @@ describe('field values', () => {
   ])('Binary %j travels as padded base64 %s', (bytes, text) => {
     expect(c.encodeScalar('Binary', new Uint8Array(bytes), 'b')).toBe(text);
     expect(c.decodeScalar('Binary', text, 'b')).toEqual(new Uint8Array(bytes));
+  });
+
+  it('Binary of any length is the standard base64 and reads back as itself', () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 300 }), (bytes) => {
+        const text = c.encodeBase64(bytes);
+        expect(text).toBe(Buffer.from(bytes).toString('base64'));
+        expect(c.decodeBase64(text)).toEqual(bytes);
+      }),
+    );
+  });
+
+  it('Binary of several megabytes travels both ways', () => {
+    const bytes = Uint8Array.from({ length: 6 * 1024 * 1024 }, (_, i) => (i * 7) & 255);
+    const text = c.encodeScalar('Binary', bytes, 'b');
+    expect(text).toBe(Buffer.from(bytes).toString('base64'));
+    expect(Buffer.from(c.decodeScalar('Binary', text, 'b')).equals(bytes)).toBe(true);
   });
 
   it('column forms round trip, with Boolean as 0 or 1 and NULL as the default', () => {

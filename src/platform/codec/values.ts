@@ -1,16 +1,10 @@
 // The field types of the back office's records: their defaults, their form on the wire and in local tables.
 // This is the one place that decides how a value looks outside the client's memory.
+import { decodeBase64, encodeBase64 } from './base64';
+import { CodecError } from './errors';
 import { RawNumber, type Json } from './json';
 
-export class CodecError extends Error {
-  override name = 'CodecError';
-  constructor(
-    readonly path: string,
-    readonly problem: string,
-  ) {
-    super(`${path}: ${problem}`);
-  }
-}
+export { CodecError, decodeBase64, encodeBase64 };
 
 export const NULL_DATE = '1900-01-01';
 export const NULL_TIME = '00:00:00';
@@ -94,24 +88,6 @@ function decodeDateTime(raw: string, path: string): string {
   const ms = Date.parse(raw);
   if (Number.isNaN(ms)) throw new CodecError(path, `not a DateTime: ${describe(raw)}`);
   return formatDateTime(ms);
-}
-
-const BASE64_RE = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
-export function encodeBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const CHUNK = 0x8000;
-  for (let i = 0; i < bytes.length; i += CHUNK)
-    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-  return btoa(binary);
-}
-
-export function decodeBase64(text: string, path = 'Binary'): Uint8Array {
-  if (!BASE64_RE.test(text)) throw new CodecError(path, 'not base64 (standard alphabet, padded)');
-  const binary = atob(text);
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
-  return out;
 }
 
 export function defaultOf<K extends ScalarKind>(kind: K): ScalarValue<K> {

@@ -1,3 +1,4 @@
+import { appModule as Common_Library } from '../../foundation/Common_Library';
 import { appModule as Common_Mobile_Lib } from '../../foundation/Common_Mobile_Lib';
 import { appModule as DRAV_Common_Mobile_CS } from '../../foundation/DRAV_Common_Mobile_CS';
 import { appModule as DRAVOne_Mobile_CS } from '../../foundation/DRAVOne_Mobile_CS';
@@ -12,6 +13,7 @@ import { homeModule } from './module';
  * migrations run in this order, and start-up installs run in it too. Nothing else lists the modules.
  */
 export const appModules: readonly AppModule[] = [
+  Common_Library,
   Common_Mobile_Lib,
   Usuario_Mobile_CS,
   Security_Mobile_CS,

@@ -1,12 +1,27 @@
-import { TRANSLATED_LOCALES, type Catalog, type Catalogs } from '../../../platform/runtime';
+import type { Catalogs } from '../../../platform/runtime';
+import enCA from './en-CA.json';
+import enGB from './en-GB.json';
+import enSG from './en-SG.json';
+import enUS from './en-US.json';
+import esAR from './es-AR.json';
+import esCL from './es-CL.json';
+import esMX from './es-MX.json';
+import esPE from './es-PE.json';
+import frFR from './fr-FR.json';
+import ptBR from './pt-BR.json';
+import ptPT from './pt-PT.json';
 
-const files = import.meta.glob<Catalog>('./*.json', { eager: true, import: 'default' });
-
-/** The library's texts per locale (one catalog file per locale); the Spanish variants repeat the source. */
-export const catalogs: Catalogs = Object.fromEntries(
-  TRANSLATED_LOCALES.map((locale) => {
-    const catalog = files[`./${locale}.json`];
-    if (!catalog) throw new Error(`Common_Library has no catalog for ${locale}`);
-    return [locale, catalog];
-  }),
-);
+/** The library's texts per locale; the Spanish variants repeat the source texts. */
+export const catalogs: Catalogs = {
+  'en-CA': enCA,
+  'en-GB': enGB,
+  'en-SG': enSG,
+  'en-US': enUS,
+  'es-AR': esAR,
+  'es-CL': esCL,
+  'es-MX': esMX,
+  'es-PE': esPE,
+  'fr-FR': frFR,
+  'pt-BR': ptBR,
+  'pt-PT': ptPT,
+};
