@@ -18,7 +18,9 @@ import {
   type IdentitySimulator,
 } from '../platform/device/identity';
 import { createNetworkSimulator, type NetworkSimulator } from '../platform/device/network';
+import type { MapSimulator } from '../platform/device/map';
 import type { PermissionsSimulator } from '../platform/device/permissions';
+import type { SafetySimulator } from '../platform/device/safety';
 import {
   collectAppModules,
   createFakeClock,
@@ -41,6 +43,10 @@ export interface TestDevice {
   permissions?: PermissionsSimulator;
   /** At a fixed spot, location switched on, answering at once until the test says otherwise. */
   geolocation: GeolocationSimulator;
+  /** Absent unless the test gives one: the container has no personal-safety plug-in. */
+  safety?: SafetySimulator;
+  /** Absent unless the test gives one: the container has no native map plug-in. */
+  map?: MapSimulator;
 }
 
 export interface TestRuntime {
@@ -102,6 +108,8 @@ export function createTestDevice(
     container: given.container ?? createContainerSimulator(),
     ...(given.permissions ? { permissions: given.permissions } : {}),
     geolocation: given.geolocation ?? createGeolocationSimulator(scheduler ? { scheduler } : {}),
+    ...(given.safety ? { safety: given.safety } : {}),
+    ...(given.map ? { map: given.map } : {}),
   };
 }
 

@@ -10,7 +10,8 @@ const PAD = '='.charCodeAt(0);
 // Groups of four characters, the last one padded with at most two "=". Checked as one run of the alphabet
 // and the length: a pattern that repeats a group runs out of stack on a text of a few megabytes.
 const BASE64_RE = /^[A-Za-z0-9+/]*={0,2}$/;
-const isBase64 = (text: string): boolean => text.length % 4 === 0 && BASE64_RE.test(text);
+/** Whether `text` is base64 of the standard alphabet, padded, as Binary travels. */
+export const isBase64 = (text: string): boolean => text.length % 4 === 0 && BASE64_RE.test(text);
 
 const code = (sextet: number): number => CODES[sextet & 63] ?? PAD;
 

@@ -13,6 +13,7 @@ export {
   encodeScalar,
   formatDateTime,
   fromColumn,
+  isBase64,
   toColumn,
   type ColumnValue,
   type ScalarKind,

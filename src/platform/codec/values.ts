@@ -1,10 +1,10 @@
 // The field types of the back office's records: their defaults, their form on the wire and in local tables.
 // This is the one place that decides how a value looks outside the client's memory.
-import { decodeBase64, encodeBase64 } from './base64';
+import { decodeBase64, encodeBase64, isBase64 } from './base64';
 import { CodecError } from './errors';
 import { RawNumber, type Json } from './json';
 
-export { CodecError, decodeBase64, encodeBase64 };
+export { CodecError, decodeBase64, encodeBase64, isBase64 };
 
 export const NULL_DATE = '1900-01-01';
 export const NULL_TIME = '00:00:00';

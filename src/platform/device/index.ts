@@ -2,8 +2,10 @@
 import { createWebContainer, type ContainerPort } from './container';
 import { createWebGeolocation, type GeolocationPort } from './geolocation';
 import { createWebIdentity, type IdentityPort } from './identity';
+import { createWebMap, type MapPort } from './map';
 import { createWebNetwork, type NetworkPort } from './network';
 import type { PermissionsPort } from './permissions';
+import { createWebSafety, type SafetyPort } from './safety';
 
 /** The device facilities of one running client: web implementations in the app, simulators in tests. */
 export interface DevicePorts {
@@ -14,14 +16,25 @@ export interface DevicePorts {
   /** Android runtime permissions; absent on devices without them (the browser). */
   readonly permissions?: PermissionsPort;
   readonly geolocation: GeolocationPort;
+  /** The personal-safety plug-in; absent where the container supplies none (the browser). */
+  readonly safety?: SafetyPort;
+  /** The native map plug-in; absent where the container supplies none (the browser). */
+  readonly map?: MapPort;
 }
 
-/** The device set of the app in a browser or web view: each facility's web implementation. */
+/**
+ * The device set of the app in a browser or web view: each facility's web implementation, and the
+ * container's plug-ins where it has put them on the page (a browser has neither).
+ */
 export function createWebDevice(): DevicePorts {
+  const safety = createWebSafety();
+  const map = createWebMap();
   return {
     network: createWebNetwork(),
     identity: createWebIdentity(),
     container: createWebContainer(),
     geolocation: createWebGeolocation(),
+    ...(safety ? { safety } : {}),
+    ...(map ? { map } : {}),
   };
 }

@@ -1,0 +1,23 @@
+export {
+  EMPTY_ADDRESS,
+  type CameraPosition,
+  type Geocoder,
+  type GeocoderAnswer,
+  type GeocoderResult,
+  type LatLng,
+  type MapAddress,
+  type MapManager,
+  type MapPort,
+  type MapScope,
+  type NativeMap,
+} from './map';
+export {
+  DEMO_PLACES,
+  createMapSimulator,
+  simulatedGeocoderFailure,
+  type DemoPlace,
+  type MapCall,
+  type MapSimulator,
+  type SimulatedMap,
+} from './simulator';
+export { createWebMap, type MapPage } from './web';

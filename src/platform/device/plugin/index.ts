@@ -1,0 +1,1 @@
+export { NO_PLUGIN_ERROR, pluginError, type PluginError } from './pluginError';
