@@ -19,5 +19,6 @@ export {
   type MapCall,
   type MapSimulator,
   type SimulatedMap,
+  type SimulatedMapLibrary,
 } from './simulator';
 export { createWebMap, type MapPage } from './web';

@@ -27,7 +27,15 @@ export interface DemoPlace {
   readonly result: GeocoderResult;
 }
 
+/** The constants of the simulated map library. */
+export interface SimulatedMapLibrary {
+  readonly maps: {
+    readonly MapTypeId: Readonly<Record<'ROADMAP' | 'SATELLITE' | 'HYBRID' | 'TERRAIN', { mapType: string }>>;
+  };
+}
+
 export interface MapSimulator extends MapPort {
+  readonly library: SimulatedMapLibrary;
   /** A new map view, not yet held by the manager. */
   createMap(): SimulatedMap;
   /** Holds `map` under `name` in the manager; the scope added last is the manager's last scope. */
