@@ -20,30 +20,18 @@ import {
   TakePhoto,
 } from '../../src/foundation/WendiroHalvoranPlugin';
 import { connectBackoffice } from '../../src/platform/backoffice';
-import { createWebContainer } from '../../src/platform/device/container';
-import { createWebGeolocation } from '../../src/platform/device/geolocation';
-import { createWebIdentity } from '../../src/platform/device/identity';
-import { createWebMap } from '../../src/platform/device/map';
-import { createWebNetwork } from '../../src/platform/device/network';
-import { createWebSafety } from '../../src/platform/device/safety';
+import { createWebDevice } from '../../src/platform/device';
 import { createWebSecureStore } from '../../src/platform/device/securestore';
 import { createMemoryVariableStore, createRealScheduler, createRuntime } from '../../src/platform/runtime';
 
-const safety = createWebSafety();
-const map = createWebMap();
+// The app's own device set: it takes up the plug-ins the init script put on the page, if any.
+const device = createWebDevice();
 const rt = createRuntime({
   scheduler: createRealScheduler(),
   variableStore: createMemoryVariableStore(),
   secureStore: createWebSecureStore(),
   backoffice: connectBackoffice({ baseUrl: window.location.origin }),
-  device: {
-    network: createWebNetwork(),
-    identity: createWebIdentity(),
-    container: createWebContainer(),
-    geolocation: createWebGeolocation(),
-    ...(safety ? { safety } : {}),
-    ...(map ? { map } : {}),
-  },
+  device,
 });
 
 const call = { UserName: 'Ana Ruiz', UserInitials: 'AR', EventName: 'Alarma', RoomName: 'room-17' };
@@ -62,7 +50,7 @@ const harness = {
   traced: () => rt.trace.entries().map((entry) => entry.message),
   /** Makes the map the manager holds under `scope` the current one, then centres and unclicks it. */
   centreScopeMap: (scope: string, Lat: number, Lng: number) => {
-    setCurrentMap(rt, map?.manager()?.scope(scope)?.map);
+    setCurrentMap(rt, device.map?.manager()?.scope(scope)?.map);
     CenterMap(rt, { Lat, Lng });
     SetMapClickable(rt, { IsClickable: false });
   },

@@ -1,6 +1,6 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { createMapSimulator, type MapSimulator, type NativeMap } from '../../platform/device/map';
-import { createTestRuntime } from '../../platform/testing';
+import { createTestRuntime } from '../../testing';
 import {
   CenterMap,
   CenterMapZoom,

@@ -5,7 +5,7 @@ import {
   simulatedGeocoderFailure,
   type MapSimulator,
 } from '../../platform/device/map';
-import { createTestRuntime } from '../../platform/testing';
+import { createTestRuntime } from '../../testing';
 import { AddressToCoordinates, CoordinatesToAddress, addressText } from './index';
 
 async function withMaps(map: MapSimulator | null = createMapSimulator()) {

@@ -1,6 +1,6 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createMapSimulator } from '../../platform/device/map';
-import { createTestRuntime } from '../../platform/testing';
+import { createTestRuntime } from '../../testing';
 import { GetObjectForString, GetOptionsObject } from './index';
 
 async function withMaps() {
