@@ -1,4 +1,6 @@
+import { DForm_Mobile_CS } from './endpoints/DForm_Mobile_CS';
 import { DRAVOne } from './endpoints/DRAVOne';
+import { File_Mobile_CS } from './endpoints/File_Mobile_CS';
 import { GeoLocation_Mobile_CS } from './endpoints/GeoLocation_Mobile_CS';
 import { organisation } from './organisation';
 import type { ServerModule } from './serverModule';
@@ -7,4 +9,10 @@ import type { ServerModule } from './serverModule';
  * Every module the local back office serves, once, in order: the store's migrations run in this order
  * (a module after the modules whose tables it refers to), and so do the demo seeds.
  */
-export const serverModules: readonly ServerModule[] = [organisation, DRAVOne, GeoLocation_Mobile_CS];
+export const serverModules: readonly ServerModule[] = [
+  organisation,
+  DRAVOne,
+  GeoLocation_Mobile_CS,
+  File_Mobile_CS,
+  DForm_Mobile_CS,
+];

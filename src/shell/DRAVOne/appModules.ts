@@ -5,6 +5,8 @@ import { appModule as DRAVOne_Mobile_CS } from '../../foundation/DRAVOne_Mobile_
 import { appModule as GeoLocation_Mobile_CS } from '../../foundation/GeoLocation_Mobile_CS';
 import { appModule as Security_Mobile_CS } from '../../foundation/Security_Mobile_CS';
 import { appModule as Usuario_Mobile_CS } from '../../foundation/Usuario_Mobile_CS';
+import { appModule as DForm_Mobile_CS } from '../../forms/DForm_Mobile_CS';
+import { appModule as File_Mobile_CS } from '../../site_services/File_Mobile_CS';
 import { collectAppModules, type AppModule } from '../../platform/runtime';
 import { homeModule } from './module';
 
@@ -20,6 +22,8 @@ export const appModules: readonly AppModule[] = [
   DRAVOne_Mobile_CS,
   DRAV_Common_Mobile_CS,
   GeoLocation_Mobile_CS,
+  File_Mobile_CS,
+  DForm_Mobile_CS,
   homeModule,
 ];
 

@@ -27,6 +27,35 @@ CREATE TABLE "LocalCompanyFunctionality" (
   "FunctionalityId" INTEGER NOT NULL DEFAULT 0
 ) STRICT;
 
+CREATE TABLE "LocalDForm_BusinessConcepts" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Name" TEXT NOT NULL DEFAULT ''
+) STRICT;
+
+CREATE TABLE "LocalDForm_Content" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "FormFields" TEXT NOT NULL DEFAULT '',
+  "FormWeightings" TEXT NOT NULL DEFAULT '',
+  "PublishVersion" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
+CREATE TABLE "LocalDForm_Instance_Content" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "DForm_InstanceId" INTEGER NOT NULL DEFAULT 0,
+  "PublishVersion" INTEGER NOT NULL DEFAULT 0,
+  "Sections" TEXT NOT NULL DEFAULT '',
+  "Weights" TEXT NOT NULL DEFAULT ''
+) STRICT;
+
+CREATE TABLE "LocalFiles" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "UUID" TEXT NOT NULL DEFAULT '',
+  "FileName" TEXT NOT NULL DEFAULT '',
+  "Binary" BLOB NOT NULL DEFAULT X'',
+  "Identifier" TEXT NOT NULL DEFAULT '',
+  "CreatedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
+) STRICT;
+
 CREATE TABLE "LocalParameters2" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "Key" TEXT NOT NULL DEFAULT '',
@@ -74,6 +103,13 @@ CREATE TABLE "SyncProperties2" (
 
 CREATE TABLE "_migrations" ("Id" TEXT PRIMARY KEY NOT NULL) STRICT;
 
+CREATE UNIQUE INDEX LocalDForm_Instance_Content_ServerId
+           ON LocalDForm_Instance_Content (DForm_InstanceId) WHERE DForm_InstanceId <> 0;
+
+CREATE INDEX LocalFiles_Identifier ON LocalFiles (Identifier) WHERE Identifier <> '';
+
+CREATE INDEX LocalFiles_UUID ON LocalFiles (UUID);
+
 CREATE UNIQUE INDEX "SyncProperties2_Unit_Site_User" ON "SyncProperties2" ("SyncUnitId", "CentroId", "UsuarioId");
 
--- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1
+-- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, File_Mobile_CS/1, DForm_Mobile_CS/1

@@ -1,0 +1,120 @@
+import * as c from '../../platform/codec';
+import { queryOf, type Queryable, type TablesOf } from '../../platform/db';
+import { randomUuid } from '../../platform/device/identity';
+import { errorMessage, type Runtime } from '../../platform/runtime';
+import { ActionResult } from '../../shared_types/Types_Lib';
+import { LFDownloadServerFileEndpoint } from './endpoints';
+import { LocalFiles } from './tables';
+
+type Tables = TablesOf<[typeof LocalFiles]>;
+
+/** The message of a failed download; the reason follows it. */
+export const DOWNLOAD_FAILED_MESSAGE = 'The file could not be downloaded:';
+
+/**
+ * Saves a file in the store. It returns at once and stores the file after a zero-delay deferral, so that
+ * the caller's own local writes commit first.
+ */
+export function LFSave(rt: Runtime, inputs: { FileName: string; UUID: string; Binary: Uint8Array }): void {
+  rt.scheduler.defer(() =>
+    LFSave_INTERNAL(rt, { ...inputs, Sync: true }).catch((error: unknown) =>
+      rt.trace.error('File_Mobile_CS', `The file ${inputs.UUID} was not stored: ${errorMessage(error)}`),
+    ),
+  );
+}
+
+/** Stores the file (a file saved again under its UUID replaces the stored one); answers its local id. */
+export async function LFSave_INTERNAL(
+  rt: Runtime,
+  { FileName, UUID, Binary }: { FileName: string; UUID: string; Binary: Uint8Array; Sync: boolean },
+): Promise<number> {
+  return rt.db.transaction(async (tx) => {
+    const stored = await queryOf<Tables>(tx)
+      .selectFrom('LocalFiles')
+      .select('Id')
+      .where('UUID', '=', UUID)
+      .limit(1)
+      .executeTakeFirst();
+    const row = LocalFiles.make({
+      Id: stored?.Id ?? 0,
+      UUID,
+      FileName,
+      Binary,
+      CreatedOn: c.formatDateTime(rt.scheduler.now()),
+    });
+    return LocalFiles.createOrUpdate(tx, row);
+  });
+}
+
+async function getFileByIdentifier(q: Queryable, Identifier: string): Promise<LocalFiles> {
+  if (Identifier === '') return LocalFiles.make();
+  const row = await queryOf<Tables>(q)
+    .selectFrom('LocalFiles')
+    .selectAll()
+    .where('Identifier', '=', Identifier)
+    .orderBy('Id')
+    .limit(1)
+    .executeTakeFirst();
+  return row ? LocalFiles.fromRow(row) : LocalFiles.make();
+}
+
+/** The stored file with this back-office identifier; an empty row (id 0) when none is. */
+export async function LFGetLocalFileByServerId(
+  rt: Runtime,
+  { Identifier }: { Identifier: string },
+): Promise<{ LocalFile: LocalFiles }> {
+  return { LocalFile: await getFileByIdentifier(rt.db, Identifier) };
+}
+
+/**
+ * Downloads the back-office file with this identifier into the store and answers its row. The identifier
+ * is a key the back office resolves for the caller's tenant, never a path or an address.
+ */
+export async function LFDownloadServerFile(
+  rt: Runtime,
+  { Identifier }: { Identifier: string },
+): Promise<{ LocalFile: LocalFiles; Result: ActionResult }> {
+  const failed = (reason: string) => ({
+    LocalFile: LocalFiles.make(),
+    Result: ActionResult.make({ IsSuccess: false, Message: `${DOWNLOAD_FAILED_MESSAGE} ${reason}` }),
+  });
+  if (Identifier === '') return failed('no identifier');
+  let answer: { FileName: string; Binary: Uint8Array };
+  try {
+    answer = await rt.backoffice.call(LFDownloadServerFileEndpoint, { Identifier });
+  } catch (error) {
+    return failed(errorMessage(error));
+  }
+  const LocalFile = await rt.db.transaction(async (tx) => {
+    // A file fetched again replaces its stored copy and keeps its UUID.
+    const stored = await getFileByIdentifier(tx, Identifier);
+    const row = LocalFiles.make({
+      ...stored,
+      UUID: stored.Id !== 0 ? stored.UUID : randomUuid(),
+      FileName: answer.FileName,
+      Binary: answer.Binary,
+      Identifier,
+      CreatedOn: c.formatDateTime(rt.scheduler.now()),
+    });
+    const Id = await LocalFiles.createOrUpdate(tx, row);
+    return { ...row, Id };
+  });
+  return { LocalFile, Result: ActionResult.make({ IsSuccess: true }) };
+}
+
+/** Deletes one stored file, named by its local id and its UUID. */
+export async function LFDelete(
+  rt: Runtime,
+  { LocalFileId, UUID }: { LocalFileId: number; UUID: string },
+): Promise<void> {
+  await queryOf<Tables>(rt.db)
+    .deleteFrom('LocalFiles')
+    .where('Id', '=', LocalFileId)
+    .where('UUID', '=', UUID)
+    .execute();
+}
+
+/** Deletes every stored file, on the device only. */
+export async function LFDeleteAll(rt: Runtime): Promise<void> {
+  await LocalFiles.deleteAll(rt.db);
+}
