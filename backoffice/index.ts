@@ -6,16 +6,16 @@ import {
   type Handler,
   type SignOnHandler,
 } from './http/screenservices';
-import { createJournal, type Journal } from './http/journal';
+import { DEFAULT_JOURNAL_LIMITS, createJournal, type Journal, type JournalLimits } from './http/journal';
 import type { Endpoint } from '../src/platform/backoffice';
 import type { Fields } from '../src/platform/codec';
 import { serverModules } from './modules';
 import { openStore, type BackofficeStore } from './store';
-import { closeSession, openSession } from './store/sessions';
+import { createSessions } from './store/sessions';
 
 export { DEMO_PERMITS, DEMO_SITES, DEMO_TENANT, DEMO_USERS, type DemoUser } from './seed/demo';
 export type { Fault, Faults } from './faults';
-export type { ReceivedCall, Journal } from './http/journal';
+export type { ReceivedCall, Journal, JournalLimits } from './http/journal';
 export type { BackofficeClock, CallContext, Handler, SignOnHandler } from './http/screenservices';
 export { BackofficeError, forbidden, badRequest } from './http/errors';
 export { StoreVersionError, type BackofficeStore } from './store';
@@ -28,7 +28,17 @@ export interface LocalBackofficeOptions {
   clock?: BackofficeClock;
   /** Writes the demo tenant into an empty store (the default). */
   seed?: boolean;
+  /** The largest body of a call, in bytes (DEFAULT_MAX_BODY_BYTES when absent). */
+  maxBodyBytes?: number;
+  /** How much of what it received the back office keeps for tests. */
+  journal?: JournalLimits;
 }
+
+/**
+ * Above the largest call of this client: a file of the device's store sent in base64 (a phone's photo of
+ * a few megabytes grows by a third), with room to spare.
+ */
+export const DEFAULT_MAX_BODY_BYTES = 10 * 1024 * 1024;
 
 export interface LocalBackoffice {
   /** The back office's routes, to mount in the web server. */
@@ -82,8 +92,16 @@ export function createLocalBackoffice(options: LocalBackofficeOptions = {}): Loc
   const realClock = createRealClock();
   const clock = options.clock ?? realClock;
   const faults = createFaults();
-  const journal = createJournal();
-  const services = createScreenServices({ store, faults, journal, clock });
+  const journal = createJournal(options.journal ?? DEFAULT_JOURNAL_LIMITS);
+  const sessions = createSessions(store);
+  const services = createScreenServices({
+    store,
+    sessions,
+    faults,
+    journal,
+    clock,
+    maxBodyBytes: options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES,
+  });
   for (const module of serverModules) module.serve?.(services);
   const app = services.routes;
   return {
@@ -94,8 +112,8 @@ export function createLocalBackoffice(options: LocalBackofficeOptions = {}): Loc
     journal,
     serve: services.serve,
     serveSignOn: services.serveSignOn,
-    openSession: (login) => openSession(store, login, clock.now()),
-    closeSession: (token) => closeSession(store, token),
+    openSession: (login) => sessions.open(login, clock.now()),
+    closeSession: (token) => sessions.close(token),
     close() {
       realClock.dispose();
       store.close();

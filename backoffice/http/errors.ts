@@ -16,3 +16,7 @@ export const forbidden = (message: string) => new BackofficeError(403, 'forbidde
 export const notFound = (path: string) => new BackofficeError(404, 'notFound', `No endpoint at ${path}`);
 export const apiVersionMismatch = (path: string) =>
   new BackofficeError(409, 'apiVersionMismatch', `The client's API version of ${path} is stale`);
+export const payloadTooLarge = (limit: number) =>
+  new BackofficeError(413, 'payloadTooLarge', `The body is over the limit of ${limit} bytes`);
+export const unsupportedMediaType = () =>
+  new BackofficeError(415, 'unsupportedMediaType', 'The body must be application/json');

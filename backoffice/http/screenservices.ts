@@ -3,10 +3,20 @@ import { Hono, type Context } from 'hono';
 import { CodecError, parseJson, stringifyJson, type Fields, type RecordOf } from '../../src/platform/codec';
 import type { AnyEndpoint, Endpoint } from '../../src/platform/backoffice';
 import type { Faults } from '../faults';
-import { findSessionUser, type SessionUser } from '../store/sessions';
+import type { SessionUser, Sessions } from '../store/sessions';
 import type { BackofficeStore } from '../store';
-import { BackofficeError, apiVersionMismatch, badRequest, forbidden, notFound, unauthorized } from './errors';
+import {
+  BackofficeError,
+  apiVersionMismatch,
+  badRequest,
+  forbidden,
+  notFound,
+  payloadTooLarge,
+  unauthorized,
+  unsupportedMediaType,
+} from './errors';
 import type { Journal, ReceivedCall } from './journal';
+import { declaredOver, isJsonBody, readBodyText, readEnvelope } from './request';
 
 // The screenservices endpoints: one envelope for every call, and the checks a real back office makes
 // before any handler runs — the endpoint exists, its API version is current, the caller is signed in,
@@ -58,27 +68,6 @@ export interface ScreenServices {
   ): void;
 }
 
-interface Envelope {
-  apiVersion: string;
-  inputs: Record<string, unknown>;
-  clientVariables?: Record<string, unknown>;
-}
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The envelope of a call, or what is wrong with it. */
-function readEnvelope(raw: unknown): Envelope | string {
-  if (!isObject(raw)) return 'the body is not an object';
-  if (typeof raw.apiVersion !== 'string') return 'apiVersion is missing';
-  if (!isObject(raw.inputs)) return 'inputs is missing';
-  if (raw.clientVariables !== undefined && !isObject(raw.clientVariables))
-    return 'clientVariables is not an object';
-  const envelope: Envelope = { apiVersion: raw.apiVersion, inputs: raw.inputs };
-  if (raw.clientVariables !== undefined) envelope.clientVariables = raw.clientVariables;
-  return envelope;
-}
-
 const errorAnswer = (status: number, code: string, message: string) =>
   new Response(JSON.stringify({ error: { code, message } }), {
     status,
@@ -105,13 +94,20 @@ function dropConnection(c: Context): Response {
 
 const BEARER = /^Bearer ([A-Za-z0-9\-._~+/]+=*)$/;
 
+/** The largest body of a call without a session (a sign-on): it carries a few names and codes. */
+export const SIGN_ON_BODY_BYTES = 64 * 1024;
+
 export function createScreenServices(deps: {
   store: BackofficeStore;
+  sessions: Pick<Sessions, 'find'>;
   faults: Faults;
   journal: Journal;
   clock: BackofficeClock;
+  /** The largest body of a signed-in call, in bytes. */
+  maxBodyBytes: number;
 }): ScreenServices {
-  const { store, faults, journal, clock } = deps;
+  const { store, sessions, faults, journal, clock } = deps;
+  const limits = { maxBodyBytes: deps.maxBodyBytes };
   const registry = new Map<string, Served>();
   const routes = new Hono();
 
@@ -122,12 +118,14 @@ export function createScreenServices(deps: {
 
   routes.post('/screenservices/*', async (c) => {
     const path = c.req.path.slice('/screenservices/'.length);
+    const authorization = c.req.header('Authorization');
     const call: ReceivedCall = {
       path,
       apiVersion: undefined,
       inputs: undefined,
       clientVariables: undefined,
-      bearer: false,
+      bytes: 0,
+      bearer: authorization?.startsWith('Bearer ') ?? false,
       userId: null,
       status: 0,
     };
@@ -137,26 +135,54 @@ export function createScreenServices(deps: {
       return response;
     };
     const refuse = (error: BackofficeError) => answer(errorAnswer(error.status, error.code, error.message));
+    // The connection is closed after a refused body, so the rest of it is not read either.
+    const tooLarge = (limit: number) => {
+      const response = errorAnswer(413, 'payloadTooLarge', payloadTooLarge(limit).message);
+      response.headers.set('Connection', 'close');
+      return answer(response);
+    };
 
     const served = registry.get(path);
     if (!served) return refuse(notFound(path));
     const { endpoint } = served;
+    if (!isJsonBody(c.req.header('Content-Type'))) return refuse(unsupportedMediaType());
 
-    // What came is noted before anything is refused, so tests see what the client sent.
+    // Who calls is known from the headers alone: a call that needs a session and has none is refused
+    // before its body is read, and a call without one may bring only a small body.
+    const token = authorization ? BEARER.exec(authorization)?.[1] : undefined;
+    const user = token ? sessions.find(token, clock.now()) : null;
+    call.userId = user?.id ?? null;
+    if (!user && !served.signOn) return refuse(unauthorized());
+    const limit = user ? limits.maxBodyBytes : Math.min(limits.maxBodyBytes, SIGN_ON_BODY_BYTES);
+    if (declaredOver(c.req.header('Content-Length'), limit)) return tooLarge(limit);
+    const read = await readBodyText(c.req.raw, limit);
+    call.bytes = read.bytes;
+    if ('tooLarge' in read) return tooLarge(limit);
+
     let raw: unknown;
     try {
-      raw = parseJson(await c.req.text());
+      raw = parseJson(read.text);
     } catch {
       raw = undefined;
     }
     const body = raw === undefined ? 'the body is not JSON' : readEnvelope(raw);
-    if (typeof body !== 'string') {
-      call.apiVersion = body.apiVersion;
-      call.inputs = body.inputs;
-      call.clientVariables = body.clientVariables;
+    if (typeof body !== 'string') call.apiVersion = body.apiVersion;
+
+    if (typeof body === 'string') return refuse(badRequest(`Malformed call of ${path}: ${body}`));
+    if (body.apiVersion !== endpoint.apiVersion) return refuse(apiVersionMismatch(path));
+
+    let inputs: unknown;
+    try {
+      inputs = endpoint.inputs.decode(body.inputs, 'inputs');
+    } catch (error) {
+      if (error instanceof CodecError)
+        return refuse(badRequest(`Invalid inputs for ${path}: ${error.message}`));
+      throw error;
     }
-    const authorization = c.req.header('Authorization');
-    call.bearer = authorization?.startsWith('Bearer ') ?? false;
+
+    // The call passed the checks: what it brought is kept for tests to read.
+    call.inputs = body.inputs;
+    call.clientVariables = body.clientVariables;
 
     const fault = faults.take(path);
     switch (fault?.kind) {
@@ -184,23 +210,6 @@ export function createScreenServices(deps: {
         const unknownFault: never = fault;
         throw new Error(`Unknown fault ${JSON.stringify(unknownFault)}`);
       }
-    }
-
-    if (typeof body === 'string') return refuse(badRequest(`Malformed call of ${path}: ${body}`));
-    if (body.apiVersion !== endpoint.apiVersion) return refuse(apiVersionMismatch(path));
-
-    const token = authorization ? BEARER.exec(authorization)?.[1] : undefined;
-    const user = token ? findSessionUser(store, token) : null;
-    call.userId = user?.id ?? null;
-    if (!user && !served.signOn) return refuse(unauthorized());
-
-    let inputs: unknown;
-    try {
-      inputs = endpoint.inputs.decode(body.inputs, 'inputs');
-    } catch (error) {
-      if (error instanceof CodecError)
-        return refuse(badRequest(`Invalid inputs for ${path}: ${error.message}`));
-      throw error;
     }
 
     const context = {

@@ -15,7 +15,7 @@ const hashOf = (token: string) => createHash('sha256').update(token, 'utf8').dig
 const TOKEN_BYTES = 32;
 
 /** Opens a session for the user with that login; answers the token, which is kept only as a hash. */
-export function openSession(store: BackofficeStore, login: string, now: number): string {
+function openSession(store: BackofficeStore, login: string, now: number): string {
   const user = store.db.prepare('SELECT Id FROM Usuario WHERE Login = ?').get(login) as
     { Id: number } | undefined;
   if (!user) throw new Error(`No user with login ${JSON.stringify(login)}`);
@@ -26,11 +26,27 @@ export function openSession(store: BackofficeStore, login: string, now: number):
   return token;
 }
 
-export function closeSession(store: BackofficeStore, token: string): void {
+function closeSession(store: BackofficeStore, token: string): void {
   store.db.prepare('DELETE FROM Session WHERE TokenHash = ?').run(hashOf(token));
 }
 
-export function findSessionUser(store: BackofficeStore, token: string): SessionUser | null {
+/** The sessions of the store, as the back office's endpoints use them. */
+export interface Sessions {
+  open(login: string, now: number): string;
+  close(token: string): void;
+  /** The user of a session that is open at `now`, or null. */
+  find(token: string, now: number): SessionUser | null;
+}
+
+export function createSessions(store: BackofficeStore): Sessions {
+  return {
+    open: (login, now) => openSession(store, login, now),
+    close: (token) => closeSession(store, token),
+    find: (token) => findSessionUser(store, token),
+  };
+}
+
+function findSessionUser(store: BackofficeStore, token: string): SessionUser | null {
   const { db } = store;
   const row = db
     .prepare(

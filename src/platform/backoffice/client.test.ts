@@ -71,6 +71,7 @@ describe('back-office calls', () => {
         apiVersion: 'rv-7f3a',
         inputs: { VisitorName: 'Ana', CenterId: 101 },
         clientVariables: undefined,
+        bytes: '{"apiVersion":"rv-7f3a","inputs":{"VisitorName":"Ana","CenterId":101}}'.length,
         bearer: true,
         userId: 1001,
         status: 200,
