@@ -11,6 +11,7 @@ import type { Endpoint } from '../src/platform/backoffice';
 import type { Fields } from '../src/platform/codec';
 import { serverModules } from './modules';
 import { openStore, type BackofficeStore } from './store';
+import { checkSettings } from './settings';
 import { createSessions } from './store/sessions';
 
 export { DEMO_PERMITS, DEMO_SITES, DEMO_TENANT, DEMO_USERS, type DemoUser } from './seed/demo';
@@ -19,6 +20,7 @@ export type { ReceivedCall, Journal, JournalLimits } from './http/journal';
 export type { BackofficeClock, CallContext, Handler, SignOnHandler } from './http/screenservices';
 export { BackofficeError, forbidden, badRequest } from './http/errors';
 export { StoreVersionError, type BackofficeStore } from './store';
+export { settingsFromEnvironment, type BackofficeSettings } from './settings';
 export type { SessionUser } from './store/sessions';
 
 export interface LocalBackofficeOptions {
@@ -30,6 +32,8 @@ export interface LocalBackofficeOptions {
   seed?: boolean;
   /** The largest body of a call, in bytes (DEFAULT_MAX_BODY_BYTES when absent). */
   maxBodyBytes?: number;
+  /** How long a session lasts from its sign-on (DEFAULT_SESSION_LIFETIME_MS when absent). */
+  sessionLifetimeMs?: number;
   /** How much of what it received the back office keeps for tests. */
   journal?: JournalLimits;
 }
@@ -39,6 +43,9 @@ export interface LocalBackofficeOptions {
  * a few megabytes grows by a third), with room to spare.
  */
 export const DEFAULT_MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+/** The longest shift of a guard: a session opened at its start lasts to its end. */
+export const DEFAULT_SESSION_LIFETIME_MS = 12 * 60 * 60 * 1000;
 
 export interface LocalBackoffice {
   /** The back office's routes, to mount in the web server. */
@@ -84,6 +91,7 @@ export function createRealClock(): BackofficeClock & { dispose(): void } {
 }
 
 export function createLocalBackoffice(options: LocalBackofficeOptions = {}): LocalBackoffice {
+  checkSettings({ maxBodyBytes: options.maxBodyBytes, sessionLifetimeMs: options.sessionLifetimeMs });
   const store = openStore(
     options.file,
     serverModules.flatMap((module) => module.migrations ?? []),
@@ -93,7 +101,7 @@ export function createLocalBackoffice(options: LocalBackofficeOptions = {}): Loc
   const clock = options.clock ?? realClock;
   const faults = createFaults();
   const journal = createJournal(options.journal ?? DEFAULT_JOURNAL_LIMITS);
-  const sessions = createSessions(store);
+  const sessions = createSessions(store, options.sessionLifetimeMs ?? DEFAULT_SESSION_LIFETIME_MS);
   const services = createScreenServices({
     store,
     sessions,

@@ -2,13 +2,18 @@
 // the back office at the address that served it, so one server does both.
 import { build } from 'vite';
 import path from 'node:path';
-import { createLocalBackoffice } from '../backoffice';
+import { createLocalBackoffice, settingsFromEnvironment } from '../backoffice';
 import { startServer } from '../backoffice/server';
 
 const port = Number(process.env.PORT ?? 5180);
+// The settings are read before the build, so that a wrong one stops the start at once.
+const settings = settingsFromEnvironment(process.env);
 await build({ logLevel: 'warn' });
 // Kept between runs in a git-ignored folder; delete it to start again from the demo data.
-const backoffice = createLocalBackoffice({ file: path.resolve('.data', 'backoffice.sqlite') });
+const backoffice = createLocalBackoffice({
+  file: path.resolve('.data', 'backoffice.sqlite'),
+  ...settings,
+});
 const server = await startServer({ staticDir: path.resolve('dist'), port, api: backoffice.app });
 console.log(`DRAV One is served at ${server.url}/ with the local back office (data in .data/)`);
 

@@ -38,23 +38,31 @@ export interface Sessions {
   find(token: string, now: number): SessionUser | null;
 }
 
-export function createSessions(store: BackofficeStore): Sessions {
+/** A session lasts this long from its sign-on, then it is refused as a real back office's is. */
+export function createSessions(store: BackofficeStore, lifetimeMs: number): Sessions {
+  if (!(lifetimeMs > 0)) throw new RangeError(`A session lasts a positive time, not ${lifetimeMs} ms`);
   return {
     open: (login, now) => openSession(store, login, now),
     close: (token) => closeSession(store, token),
-    find: (token) => findSessionUser(store, token),
+    find: (token, now) => findSessionUser(store, token, now - lifetimeMs),
   };
 }
 
-function findSessionUser(store: BackofficeStore, token: string): SessionUser | null {
+/** The user of the session, when it was opened after `openedAfter`; an older one is dropped. */
+function findSessionUser(store: BackofficeStore, token: string, openedAfter: number): SessionUser | null {
   const { db } = store;
+  const tokenHash = hashOf(token);
   const row = db
     .prepare(
-      `SELECT u.Id AS id, u.TenantId AS tenantId, u.Login AS login
+      `SELECT u.Id AS id, u.TenantId AS tenantId, u.Login AS login, s.CreatedAt AS createdAt
        FROM Session s JOIN Usuario u ON u.Id = s.UsuarioId WHERE s.TokenHash = ?`,
     )
-    .get(hashOf(token)) as { id: number; tenantId: number; login: string } | undefined;
+    .get(tokenHash) as { id: number; tenantId: number; login: string; createdAt: number } | undefined;
   if (!row) return null;
+  if (!(row.createdAt > openedAfter)) {
+    db.prepare('DELETE FROM Session WHERE TokenHash = ?').run(tokenHash);
+    return null;
+  }
   const siteIds = (
     db
       .prepare(
@@ -71,5 +79,5 @@ function findSessionUser(store: BackofficeStore, token: string): SessionUser | n
       )
       .all(row.id) as { code: string }[]
   ).map((permit) => permit.code);
-  return { ...row, siteIds, permitCodes };
+  return { id: row.id, tenantId: row.tenantId, login: row.login, siteIds, permitCodes };
 }
