@@ -296,3 +296,38 @@ describe('integers beyond 2^53−1', () => {
 });
 
 const SiteRecord = c.struct('Test_Module', 'SiteRecord', { Id: c.LongInteger() });
+
+describe('answers nested very deep', () => {
+  const deep = (depth: number, inner: string) => `${'['.repeat(depth)}${inner}${']'.repeat(depth)}`;
+
+  it('in a declared member are refused, and the refusal is traced', async () => {
+    const t = await setUp();
+    t.backoffice.faults.inject(RecordVisit.path, {
+      kind: 'answer',
+      text: `{"outputs":{"VisitId":${deep(20_000, '12345678901234567')},"Greeting":"x"}}`,
+    });
+    const failure = await t.rt.backoffice
+      .call(RecordVisit, { VisitorName: 'Ana', CenterId: 101 })
+      .catch((e) => e);
+    expect(failure).toMatchObject({ status: 'schema' });
+    expect((failure as Error).cause).toBeInstanceOf(AnswerFormatError);
+    expect(t.rt.trace.entries().at(-1)).toMatchObject({
+      tag: 'Test_Module',
+      message: expect.stringContaining(
+        'The answer of Test_Module/ActionRecordVisit was refused: outputs.VisitId',
+      ),
+    });
+  });
+
+  it('in a member the client does not know are taken', async () => {
+    const t = await setUp();
+    t.backoffice.faults.inject(RecordVisit.path, {
+      kind: 'answer',
+      text: `{"outputs":{"VisitId":3,"Greeting":"x","Trail":${deep(20_000, '12345678901234567')}}}`,
+    });
+    const outputs = await t.rt.backoffice.call(RecordVisit, { VisitorName: 'Ana', CenterId: 101 });
+    // Compared member by member: a deep comparison of the kept member would itself recurse 20,000 deep.
+    expect([outputs.VisitId, outputs.Greeting]).toEqual([3, 'x']);
+    expect(Object.keys((outputs as { $extra?: object }).$extra ?? {})).toEqual(['Trail']);
+  });
+});

@@ -76,7 +76,14 @@ export function createBackofficeClient(config: BackofficeConfig, parts: Backoffi
     try {
       return decodeOutputs(endpoint, text);
     } catch (error) {
-      if (error instanceof AnswerFormatError && !late) trace.warn(endpoint.module, error.message);
+      // Every refused answer leaves a trace, whatever refused it.
+      if (!late)
+        trace.warn(
+          endpoint.module,
+          error instanceof AnswerFormatError
+            ? error.message
+            : `The answer of ${endpoint.path} was refused: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`,
+        );
       throw new CommunicationError('schema', undefined, { cause: error });
     }
   };

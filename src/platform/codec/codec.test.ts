@@ -91,8 +91,34 @@ describe('lossless JSON', () => {
     expect(c.stringifyJson(parsed)).toBe(text);
   });
 
-  it.each(['{"a":1234567890123456789', '{"a" 1}', '[1,]', '12345678901234567 x'])('refuses %s', (text) => {
+  it.each(
+    [
+      '{"a":1234567890123456789',
+      '{"a" 1}',
+      '[1,]',
+      '12345678901234567 x',
+      '[12345678901234567}',
+      '{"a":[12345678901234567]]',
+      `${'['.repeat(50_000)}12345678901234567`,
+    ].map((text) => [text.length > 40 ? `${text.slice(0, 12)}… (${text.length} characters)` : text, text]),
+  )('refuses %s', (_name, text) => {
     expect(() => c.parseJson(text)).toThrow(c.JsonSyntaxError);
+  });
+
+  it.each([
+    ['arrays', (inner: string) => `[${inner}]`],
+    ['objects', (inner: string) => `{"a":${inner},"b":true}`],
+  ])('reads %s nested 100,000 deep around a long literal', (_name, wrap) => {
+    let text = '{"Id":12345678901234567}';
+    for (let i = 0; i < 100_000; i++) text = wrap(text);
+    let value = c.parseJson(text);
+    let depth = 0;
+    while (Array.isArray(value) || (value !== null && typeof value === 'object' && 'a' in value)) {
+      value = Array.isArray(value) ? (value[0] as c.Json) : (value.a as c.Json);
+      depth++;
+    }
+    expect(depth).toBe(100_000);
+    expect(value).toEqual({ Id: new c.RawNumber('12345678901234567') });
   });
 });
 

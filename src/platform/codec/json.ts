@@ -27,6 +27,19 @@ export function parseJson(text: string): Json {
   return new Parser(text).parseDocument();
 }
 
+/** An array or object being read, and for an object the name of the member whose value comes next. */
+interface Container {
+  value: Json[] | JsonObject;
+  key: string;
+}
+
+const OPENED = Symbol('opened');
+
+/** Sets a member as received, even one named `__proto__`, which plain assignment would not create. */
+function defineMember(object: JsonObject, key: string, value: Json): void {
+  Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
 class Parser {
   private at = 0;
   constructor(private readonly text: string) {}
@@ -46,14 +59,62 @@ class Parser {
     while (this.at < this.text.length && ' \t\n\r'.includes(this.text[this.at] as string)) this.at++;
   }
 
+  /**
+   * Reads one value. Containers are kept on a stack of our own rather than the call stack, so a text
+   * nested as deep as its length allows is read like any other.
+   */
   private value(): Json {
+    const open: Container[] = [];
+    for (;;) {
+      let value = this.startValue(open);
+      if (value === OPENED) continue;
+      // The value goes into the innermost container; each container it completes goes into the next.
+      for (;;) {
+        const container = open.at(-1);
+        if (!container) return value;
+        if (Array.isArray(container.value)) container.value.push(value);
+        else defineMember(container.value, container.key, value);
+        this.space();
+        const ch = this.text[this.at++];
+        if (Array.isArray(container.value)) {
+          if (ch === ',') break;
+          if (ch !== ']') this.fail("expected ',' or ']'");
+        } else {
+          if (ch === ',') {
+            container.key = this.memberName();
+            break;
+          }
+          if (ch !== '}') this.fail("expected ',' or '}'");
+        }
+        open.pop();
+        value = container.value;
+      }
+    }
+  }
+
+  /** A whole value, an empty container, or OPENED when a container with members was opened on `open`. */
+  private startValue(open: Container[]): Json | typeof OPENED {
     this.space();
     const ch = this.text[this.at];
     switch (ch) {
-      case '{':
-        return this.object();
       case '[':
-        return this.array();
+        this.at++;
+        this.space();
+        if (this.text[this.at] === ']') {
+          this.at++;
+          return [];
+        }
+        open.push({ value: [], key: '' });
+        return OPENED;
+      case '{':
+        this.at++;
+        this.space();
+        if (this.text[this.at] === '}') {
+          this.at++;
+          return {};
+        }
+        open.push({ value: {}, key: this.memberName() });
+        return OPENED;
       case '"':
         return this.string();
       case 't':
@@ -66,6 +127,16 @@ class Parser {
         if (ch === '-' || (ch !== undefined && ch >= '0' && ch <= '9')) return this.number();
         return this.fail(ch === undefined ? 'unexpected end' : `unexpected '${ch}'`);
     }
+  }
+
+  /** A member's name and the colon after it. */
+  private memberName(): string {
+    this.space();
+    if (this.text[this.at] !== '"') this.fail('expected a member name');
+    const key = this.string();
+    this.space();
+    if (this.text[this.at++] !== ':') this.fail("expected ':'");
+    return key;
   }
 
   private word<T extends Json>(word: string, value: T): T {
@@ -106,50 +177,6 @@ class Parser {
       this.at++;
     }
     return this.fail('unterminated string');
-  }
-
-  private array(): Json[] {
-    this.at++;
-    const out: Json[] = [];
-    this.space();
-    if (this.text[this.at] === ']') {
-      this.at++;
-      return out;
-    }
-    for (;;) {
-      out.push(this.value());
-      this.space();
-      const ch = this.text[this.at++];
-      if (ch === ']') return out;
-      if (ch !== ',') this.fail("expected ',' or ']'");
-    }
-  }
-
-  private object(): JsonObject {
-    this.at++;
-    const out: JsonObject = {};
-    this.space();
-    if (this.text[this.at] === '}') {
-      this.at++;
-      return out;
-    }
-    for (;;) {
-      this.space();
-      if (this.text[this.at] !== '"') this.fail('expected a member name');
-      const key = this.string();
-      this.space();
-      if (this.text[this.at++] !== ':') this.fail("expected ':'");
-      Object.defineProperty(out, key, {
-        value: this.value(),
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-      this.space();
-      const ch = this.text[this.at++];
-      if (ch === '}') return out;
-      if (ch !== ',') this.fail("expected ',' or '}'");
-    }
   }
 }
 

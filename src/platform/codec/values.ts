@@ -35,8 +35,14 @@ export type ScalarValue<K extends ScalarKind> = K extends 'Boolean'
 /** What a local table column holds for a value of the kind. */
 export type ColumnValue = string | number | Uint8Array | null;
 
-const describe = (raw: unknown): string =>
-  raw instanceof RawNumber ? raw.text : typeof raw === 'string' ? JSON.stringify(raw) : String(raw);
+/** A value as an error names it; a container only by its kind, since it may be nested without end. */
+const describe = (raw: unknown): string => {
+  if (raw instanceof RawNumber) return raw.text;
+  if (typeof raw === 'string') return JSON.stringify(raw);
+  if (Array.isArray(raw)) return 'an array';
+  if (typeof raw === 'object' && raw !== null) return 'an object';
+  return String(raw);
+};
 
 const INT32_MIN = -(2 ** 31);
 const INT32_MAX = 2 ** 31 - 1;
