@@ -12,6 +12,7 @@ import {
 import { createSecureStoreSimulator, type SecureStoreSimulator } from '../platform/device/securestore';
 import { createContainerSimulator, type ContainerSimulator } from '../platform/device/container';
 import { createGeolocationSimulator, type GeolocationSimulator } from '../platform/device/geolocation';
+import { createNfcSimulator, type NfcSimulator } from '../platform/device/nfc';
 import {
   createIdentitySimulator,
   type DeviceStorage,
@@ -47,6 +48,8 @@ export interface TestDevice {
   safety?: SafetySimulator;
   /** Absent unless the test gives one: the container has no native map plug-in. */
   map?: MapSimulator;
+  /** A reader with NFC on, no tag in the field, reading continuously (not in sessions), answering at once. */
+  nfc: NfcSimulator;
 }
 
 export interface TestRuntime {
@@ -110,6 +113,7 @@ export function createTestDevice(
     geolocation: given.geolocation ?? createGeolocationSimulator(scheduler ? { scheduler } : {}),
     ...(given.safety ? { safety: given.safety } : {}),
     ...(given.map ? { map: given.map } : {}),
+    nfc: given.nfc ?? createNfcSimulator(scheduler ? { scheduler } : {}),
   };
 }
 

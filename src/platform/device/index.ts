@@ -4,6 +4,7 @@ import { createWebGeolocation, type GeolocationPort } from './geolocation';
 import { createWebIdentity, type IdentityPort } from './identity';
 import { createWebMap, type MapPort } from './map';
 import { createWebNetwork, type NetworkPort } from './network';
+import { createWebNfc, type NfcPort } from './nfc';
 import type { PermissionsPort } from './permissions';
 import { createWebSafety, type SafetyPort } from './safety';
 
@@ -20,6 +21,8 @@ export interface DevicePorts {
   readonly safety?: SafetyPort;
   /** The native map plug-in; absent where the container supplies none (the browser). */
   readonly map?: MapPort;
+  /** The NFC reader; where the device has none it says so (`present()` false) and refuses every call. */
+  readonly nfc: NfcPort;
 }
 
 /**
@@ -36,5 +39,6 @@ export function createWebDevice(): DevicePorts {
     geolocation: createWebGeolocation(),
     ...(safety ? { safety } : {}),
     ...(map ? { map } : {}),
+    nfc: createWebNfc(),
   };
 }
