@@ -9,7 +9,7 @@ import {
   uriRecord,
   type NdefRecordBytes,
 } from '../../platform/device/nfc';
-import { createTestRuntime } from '../../platform/testing';
+import { createTestRuntime } from '../../testing';
 import {
   DecodeSmartPoster,
   DecodeToTextRecord,

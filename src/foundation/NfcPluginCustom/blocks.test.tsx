@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { textRecord, type SimulatedTag } from '../../platform/device/nfc';
 import { RuntimeProvider } from '../../platform/runtime';
-import { createTestRuntime } from '../../platform/testing';
+import { createTestRuntime } from '../../testing';
 import {
   LISTENER_DELAY_MS,
   NFC_TRACE_TAG,

@@ -1,6 +1,6 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { textRecord, type NfcTag } from '../../platform/device/nfc';
-import { createTestRuntime } from '../../platform/testing';
+import { createTestRuntime } from '../../testing';
 import { ERROR_INTERNAL, LISTENER_DELAY_MS, nfcScript, shareState } from './index';
 
 async function start() {

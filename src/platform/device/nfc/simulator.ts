@@ -1,4 +1,4 @@
-import type { Scheduler } from '../../runtime';
+import type { Scheduler } from '../../kernel';
 import { TNF_EMPTY, encodeMessage, type NdefRecordBytes } from './ndef';
 import {
   NO_NFC_READER,
