@@ -11,6 +11,7 @@ import {
 } from '../platform/db';
 import { createSecureStoreSimulator, type SecureStoreSimulator } from '../platform/device/securestore';
 import { createContainerSimulator, type ContainerSimulator } from '../platform/device/container';
+import { createCameraSimulator, type CameraSimulator } from '../platform/device/camera';
 import { createGeolocationSimulator, type GeolocationSimulator } from '../platform/device/geolocation';
 import { createNfcSimulator, type NfcSimulator } from '../platform/device/nfc';
 import {
@@ -22,6 +23,7 @@ import { createNetworkSimulator, type NetworkSimulator } from '../platform/devic
 import type { MapSimulator } from '../platform/device/map';
 import type { PermissionsSimulator } from '../platform/device/permissions';
 import type { SafetySimulator } from '../platform/device/safety';
+import { createScannerSimulator, type ScannerSimulator } from '../platform/device/scanner';
 import {
   collectAppModules,
   createFakeClock,
@@ -50,6 +52,10 @@ export interface TestDevice {
   map?: MapSimulator;
   /** A reader with NFC on, no tag in the field, reading continuously (not in sessions), answering at once. */
   nfc: NfcSimulator;
+  /** A phone's two cameras (back first), allowed, showing frames at once. */
+  camera: CameraSimulator;
+  /** Reads the codes and fails when the test says so; stops at once. */
+  scanner: ScannerSimulator;
 }
 
 export interface TestRuntime {
@@ -114,6 +120,8 @@ export function createTestDevice(
     ...(given.safety ? { safety: given.safety } : {}),
     ...(given.map ? { map: given.map } : {}),
     nfc: given.nfc ?? createNfcSimulator(scheduler ? { scheduler } : {}),
+    camera: given.camera ?? createCameraSimulator(),
+    scanner: given.scanner ?? createScannerSimulator(scheduler ? { scheduler } : {}),
   };
 }
 

@@ -1,4 +1,5 @@
 // The device facilities of one running client, and the one place that composes the browser's set.
+import { createWebCamera, type CameraPort } from './camera';
 import { createWebContainer, type ContainerPort } from './container';
 import { createWebGeolocation, type GeolocationPort } from './geolocation';
 import { createWebIdentity, type IdentityPort } from './identity';
@@ -7,6 +8,7 @@ import { createWebNetwork, type NetworkPort } from './network';
 import { createWebNfc, type NfcPort } from './nfc';
 import type { PermissionsPort } from './permissions';
 import { createWebSafety, type SafetyPort } from './safety';
+import { createWebScanner, type ScannerPort } from './scanner';
 
 /** The device facilities of one running client: web implementations in the app, simulators in tests. */
 export interface DevicePorts {
@@ -23,6 +25,8 @@ export interface DevicePorts {
   readonly map?: MapPort;
   /** The NFC reader; where the device has none it says so (`present()` false) and refuses every call. */
   readonly nfc: NfcPort;
+  readonly camera: CameraPort;
+  readonly scanner: ScannerPort;
 }
 
 /**
@@ -40,5 +44,7 @@ export function createWebDevice(): DevicePorts {
     ...(safety ? { safety } : {}),
     ...(map ? { map } : {}),
     nfc: createWebNfc(),
+    camera: createWebCamera(),
+    scanner: createWebScanner(),
   };
 }
