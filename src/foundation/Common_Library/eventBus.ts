@@ -94,6 +94,11 @@ function register(rt: Runtime, eventName: string, listener: EventListener): () =
   };
 }
 
+/** How many listeners `eventName` has now: a wait that has answered leaves none behind. */
+export function eventListenerCount(rt: Runtime, eventName: string): number {
+  return rt.page.use(busListeners).get(eventName)?.length ?? 0;
+}
+
 /**
  * Delivers at once, in registration order, before returning. A listener added during the delivery
  * waits for the next event; one removed during it is not called any more. A failing listener is traced

@@ -26,10 +26,12 @@ export {
 export {
   EventNames,
   Events,
+  eventListenerCount,
   LaunchCommand,
   LaunchEvent,
   NdefStartScanCommand,
   observeEvent,
+  payloadAsText,
   raiseNamedEvent,
   type EventListener,
   type EventPayload,
