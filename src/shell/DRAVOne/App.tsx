@@ -8,6 +8,7 @@ import {
   type Runtime,
 } from '../../platform/runtime';
 import type { AnyRouter } from '@tanstack/react-router';
+import { BarCodeScanner } from '../../foundation/Html5Utils';
 import { Splash } from './Splash';
 
 /** Whether the splash has ended and the screens are on show. */
@@ -36,7 +37,10 @@ export function createSplashState(): SplashState {
   };
 }
 
-/** The one root element every screen is drawn into, with the page's feedback message place. */
+/**
+ * The one root element every screen is drawn into, with the page's feedback message place and the code
+ * scanner that every screen's layout holds.
+ */
 export function App({ rt, router, splash }: { rt: Runtime; router: AnyRouter; splash: SplashState }) {
   const ended = useSyncExternalStore(
     (onChange) => splash.subscribe(onChange),
@@ -48,6 +52,8 @@ export function App({ rt, router, splash }: { rt: Runtime; router: AnyRouter; sp
         <TranslationProvider>
           <div className="app">
             {ended ? <ScreenOutlet router={router} /> : <Splash />}
+            {/* The main layout's code scanner: one for every screen, closed until a scan asks for it. */}
+            {ended ? <BarCodeScanner /> : null}
             <FeedbackMessageContainer />
           </div>
         </TranslationProvider>
