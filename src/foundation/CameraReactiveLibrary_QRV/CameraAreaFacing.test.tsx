@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { jpegFrameSize } from '../../platform/device/camera';
 import { RuntimeProvider } from '../../platform/runtime';
-import { createTestRuntime, type TestRuntime } from '../../platform/testing';
+import { createTestRuntime, type TestRuntime } from '../../testing';
 import {
   CameraAreaFacing,
   CaptureCamera,
