@@ -24,11 +24,24 @@ export const QUIET_ARGS = [
   '--disable-sync',
 ];
 
-export async function launchBrowser(): Promise<Browser> {
+export interface LaunchOptions {
+  /**
+   * Gives the browser a fake camera (and microphone) that the page may use without asking; with a video
+   * file, the camera shows that file's frames.
+   */
+  fakeCamera?: { videoFile?: string };
+}
+
+export async function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
+  const camera = options.fakeCamera;
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: QUIET_ARGS,
+    args: [
+      ...QUIET_ARGS,
+      ...(camera ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] : []),
+      ...(camera?.videoFile ? [`--use-file-for-fake-video-capture=${camera.videoFile}`] : []),
+    ],
   });
 }
 

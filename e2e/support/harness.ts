@@ -16,6 +16,8 @@ export async function bundleHarness(entry: string): Promise<string> {
       minify: false,
       lib: { entry: path.resolve(entry), formats: ['es'], fileName: 'harness' },
       rollupOptions: {
+        // One script: parts the client loads only when needed (the code reader) come along in it.
+        output: { inlineDynamicImports: true },
         // The UI libraries mark their modules for server rendering, which a bundle for the page ignores.
         onwarn(warning, warn) {
           if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
