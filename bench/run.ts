@@ -1,8 +1,13 @@
 // `npm run bench`: runs every benchmark of the project and prints its figures. Not a test: nothing fails here.
 import { databaseBenches } from './database';
+import { scannerBenches } from './scanner';
 import { textBenches } from './text';
 
-const benches: Array<{ name: string; run: () => Promise<void> }> = [...databaseBenches, ...textBenches];
+const benches: Array<{ name: string; run: () => Promise<void> }> = [
+  ...databaseBenches,
+  ...textBenches,
+  ...scannerBenches,
+];
 
 for (const bench of benches) {
   console.log(`\n# ${bench.name}`);
