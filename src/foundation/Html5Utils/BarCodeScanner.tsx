@@ -25,8 +25,8 @@ export function BarCodeScanner() {
   }, [rt]);
 
   const answer = (EventName: string, Command: string) => {
-    setIsScanning(false);
     LaunchCommand(rt, { EventName, Command });
+    setIsScanning(false);
   };
 
   if (!IsScanning) return null;
@@ -38,7 +38,8 @@ export function BarCodeScanner() {
           Error={(ErrorMessage) => {
             rt.trace.error('QR', `Barcode scanner error: ${ErrorMessage} command launched`);
             BarcodeReader_Clear(rt);
-            answer(EventNames.HTML5BarCodeError, ErrorMessage);
+            setIsScanning(false);
+            LaunchCommand(rt, { EventName: EventNames.HTML5BarCodeError, Command: ErrorMessage });
           }}
         />
       </div>
