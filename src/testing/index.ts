@@ -14,6 +14,9 @@ import { createContainerSimulator, type ContainerSimulator } from '../platform/d
 import { createCameraSimulator, type CameraSimulator } from '../platform/device/camera';
 import { createGeolocationSimulator, type GeolocationSimulator } from '../platform/device/geolocation';
 import { createNfcSimulator, type NfcSimulator } from '../platform/device/nfc';
+import { createPushSimulator, type PushSimulator } from '../platform/device/push';
+import { createRealtimeSimulator, type RealtimeSimulator } from '../platform/device/realtime';
+import { createStorageSimulator, type StorageSimulator } from '../platform/device/storage';
 import {
   createIdentitySimulator,
   type DeviceStorage,
@@ -56,6 +59,13 @@ export interface TestDevice {
   camera: CameraSimulator;
   /** Reads the codes and fails when the test says so; stops at once. */
   scanner: ScannerSimulator;
+  /**
+   * A phone's push messaging, with a registration token; a test that hands `push: undefined` gets a
+   * device without push (the browser).
+   */
+  push?: PushSimulator;
+  realtime: RealtimeSimulator;
+  storage: StorageSimulator;
 }
 
 export interface TestRuntime {
@@ -122,6 +132,9 @@ export function createTestDevice(
     nfc: given.nfc ?? createNfcSimulator(scheduler ? { scheduler } : {}),
     camera: given.camera ?? createCameraSimulator(),
     scanner: given.scanner ?? createScannerSimulator(scheduler ? { scheduler } : {}),
+    ...('push' in given ? (given.push ? { push: given.push } : {}) : { push: createPushSimulator() }),
+    realtime: given.realtime ?? createRealtimeSimulator(),
+    storage: given.storage ?? createStorageSimulator(),
   };
 }
 

@@ -9,6 +9,9 @@ import { createWebNfc, type NfcPort } from './nfc';
 import type { PermissionsPort } from './permissions';
 import { createWebSafety, type SafetyPort } from './safety';
 import { createWebScanner, type ScannerPort } from './scanner';
+import type { PushPort } from './push';
+import { createWebRealtime, type RealtimePort } from './realtime';
+import { createWebStorage, type StoragePort } from './storage';
 
 /** The device facilities of one running client: web implementations in the app, simulators in tests. */
 export interface DevicePorts {
@@ -27,6 +30,10 @@ export interface DevicePorts {
   readonly nfc: NfcPort;
   readonly camera: CameraPort;
   readonly scanner: ScannerPort;
+  /** Push messaging; absent where the device has none (the browser: its push needs its vendor's service). */
+  readonly push?: PushPort;
+  readonly realtime: RealtimePort;
+  readonly storage: StoragePort;
 }
 
 /**
@@ -46,5 +53,7 @@ export function createWebDevice(): DevicePorts {
     nfc: createWebNfc(),
     camera: createWebCamera(),
     scanner: createWebScanner(),
+    realtime: createWebRealtime(),
+    storage: createWebStorage(),
   };
 }

@@ -1,0 +1,2 @@
+export { type PushPort, type PushTap, type PushTapKind } from './push';
+export { createPushSimulator, type PushSimulator } from './simulator';
