@@ -10,6 +10,9 @@ import { DEFAULT_JOURNAL_LIMITS, createJournal, type Journal, type JournalLimits
 import type { Endpoint } from '../src/platform/backoffice';
 import type { Fields } from '../src/platform/codec';
 import { serverModules } from './modules';
+import { createRealtimeStandIn, type RealtimeStandIn } from './realtime/standIn';
+import { randomTokenKey } from './realtime/tokens';
+import { serveStorage } from './storage/routes';
 import { openStore, type BackofficeStore } from './store';
 import { checkSettings } from './settings';
 import { createSessions } from './store/sessions';
@@ -22,6 +25,9 @@ export { BackofficeError, forbidden, badRequest } from './http/errors';
 export { StoreVersionError, type BackofficeStore } from './store';
 export { settingsFromEnvironment, type BackofficeSettings } from './settings';
 export type { SessionUser } from './store/sessions';
+export type { RealtimeStandIn } from './realtime/standIn';
+export { CUSTOM_TOKEN_LIFETIME_MS } from './realtime/tokens';
+export { MAX_UPLOAD_BYTES } from './storage/routes';
 
 export interface LocalBackofficeOptions {
   /** The store's file (`npm start`); in memory when absent (tests). */
@@ -36,6 +42,11 @@ export interface LocalBackofficeOptions {
   sessionLifetimeMs?: number;
   /** How much of what it received the back office keeps for tests. */
   journal?: JournalLimits;
+  /**
+   * The key that signs the realtime sign-in's custom tokens (at least 32 bytes), from the back office's
+   * settings; a fresh random one when the settings name none (tokens then die with the process).
+   */
+  realtimeTokenKey?: string;
 }
 
 /**
@@ -55,6 +66,10 @@ export interface LocalBackoffice {
   readonly store: BackofficeStore;
   readonly faults: Faults;
   readonly journal: Journal;
+  /** The realtime database stand-in; `startServer` serves it beside the routes. */
+  readonly realtime: RealtimeStandIn;
+  /** A custom token for the realtime sign-in of the user with this login, as the login hands one out. */
+  mintRealtimeToken(login: string): { Token: string; Uid: string };
   serve<I extends Fields, O extends Fields>(endpoint: Endpoint<I, O>, handler: Handler<I, O>): void;
   serveSignOn<I extends Fields, O extends Fields>(
     endpoint: Endpoint<I, O>,
@@ -112,17 +127,31 @@ export function createLocalBackoffice(options: LocalBackofficeOptions = {}): Loc
   });
   for (const module of serverModules) module.serve?.(services);
   const app = services.routes;
+  const realtime = createRealtimeStandIn({
+    key: options.realtimeTokenKey ?? randomTokenKey(),
+    now: () => clock.now(),
+  });
+  serveStorage(app, { store, realtime, now: () => clock.now() });
   return {
     app,
     fetch: async (input, init) => app.fetch(new Request(input, init)),
     store,
     faults,
     journal,
+    realtime,
+    mintRealtimeToken(login) {
+      const user = store.db
+        .prepare('SELECT Id AS id, TenantId AS tenantId FROM Usuario WHERE Login = ?')
+        .get(login) as { id: number; tenantId: number } | undefined;
+      if (!user) throw new Error(`No user with login ${JSON.stringify(login)}`);
+      return realtime.mintToken(user);
+    },
     serve: services.serve,
     serveSignOn: services.serveSignOn,
     openSession: (login) => sessions.open(login, clock.now()),
     closeSession: (token) => sessions.close(token),
     close() {
+      realtime.close();
       realClock.dispose();
       store.close();
     },

@@ -1,9 +1,11 @@
 import { DForm_Mobile_CS } from './endpoints/DForm_Mobile_CS';
 import { DRAVOne } from './endpoints/DRAVOne';
 import { File_Mobile_CS } from './endpoints/File_Mobile_CS';
+import { FirebaseMobile_Lib } from './endpoints/FirebaseMobile_Lib';
 import { GeoLocation_Mobile_CS } from './endpoints/GeoLocation_Mobile_CS';
 import { organisation } from './organisation';
 import type { ServerModule } from './serverModule';
+import { storageModule } from './storage/routes';
 
 /**
  * Every module the local back office serves, once, in order: the store's migrations run in this order
@@ -15,4 +17,6 @@ export const serverModules: readonly ServerModule[] = [
   GeoLocation_Mobile_CS,
   File_Mobile_CS,
   DForm_Mobile_CS,
+  FirebaseMobile_Lib,
+  storageModule,
 ];

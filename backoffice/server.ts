@@ -3,6 +3,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import type { Server } from 'node:http';
 import path from 'node:path';
 
 export interface RunningServer {
@@ -18,6 +19,8 @@ export interface ServerOptions {
   host?: '127.0.0.1' | 'localhost';
   /** Routes of the back office, mounted before the static files. */
   api?: Hono;
+  /** The realtime database stand-in, served on the same server. */
+  realtime?: { attach(server: Server, origin: string): void; close(): void };
 }
 
 export function createWebApp(options: ServerOptions): Hono {
@@ -41,9 +44,16 @@ export function startServer(options: ServerOptions): Promise<RunningServer> {
     const server: ServerType = serve(
       { fetch: app.fetch, port: options.port ?? 0, hostname: host },
       (info) => {
+        const url = `http://${host}:${info.port}`;
+        // The server is a plain HTTP one (no TLS, no HTTP/2): loopback only.
+        options.realtime?.attach(server as Server, url);
         resolve({
-          url: `http://${host}:${info.port}`,
-          close: () => new Promise<void>((done) => server.close(() => done())),
+          url,
+          close: () =>
+            new Promise<void>((done) => {
+              options.realtime?.close();
+              server.close(() => done());
+            }),
         });
       },
     );

@@ -4,12 +4,15 @@
 export interface BackofficeSettings {
   maxBodyBytes?: number;
   sessionLifetimeMs?: number;
+  /** Signs the realtime sign-in's custom tokens; without one, a fresh key per run. */
+  realtimeTokenKey?: string;
 }
 
 /** The environment's names of the settings. */
 export const SETTING_NAMES = {
   maxBodyBytes: 'BACKOFFICE_MAX_BODY_BYTES',
   sessionLifetimeMs: 'BACKOFFICE_SESSION_LIFETIME_MINUTES',
+  realtimeTokenKey: 'BACKOFFICE_REALTIME_TOKEN_KEY',
 } as const;
 
 function positive(name: string, text: string | undefined): number | undefined {
@@ -28,11 +31,13 @@ export function settingsFromEnvironment(
   if (maxBodyBytes !== undefined) settings.maxBodyBytes = maxBodyBytes;
   const minutes = positive(SETTING_NAMES.sessionLifetimeMs, env[SETTING_NAMES.sessionLifetimeMs]);
   if (minutes !== undefined) settings.sessionLifetimeMs = minutes * 60_000;
+  const key = env[SETTING_NAMES.realtimeTokenKey];
+  if (key !== undefined && key !== '') settings.realtimeTokenKey = key;
   return settings;
 }
 
 /** Refuses a setting handed in code that cannot be meant: a limit or lifetime of nothing or less. */
-export function checkSettings(settings: BackofficeSettings): void {
+export function checkSettings(settings: Omit<BackofficeSettings, 'realtimeTokenKey'>): void {
   for (const [name, value] of Object.entries(settings))
     if (value !== undefined && !(typeof value === 'number' && value > 0))
       throw new RangeError(`The back office's ${name} must be positive, not ${String(value)}`);

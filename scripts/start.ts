@@ -14,7 +14,12 @@ const backoffice = createLocalBackoffice({
   file: path.resolve('.data', 'backoffice.sqlite'),
   ...settings,
 });
-const server = await startServer({ staticDir: path.resolve('dist'), port, api: backoffice.app });
+const server = await startServer({
+  staticDir: path.resolve('dist'),
+  port,
+  api: backoffice.app,
+  realtime: backoffice.realtime,
+});
 console.log(`DRAV One is served at ${server.url}/ with the local back office (data in .data/)`);
 
 const stop = () =>

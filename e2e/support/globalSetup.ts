@@ -18,7 +18,11 @@ let backoffice: LocalBackoffice | undefined;
 export default async function setup(project: TestProject) {
   await buildForTests();
   backoffice = createLocalBackoffice();
-  server = await startServer({ staticDir: path.resolve('dist'), api: backoffice.app });
+  server = await startServer({
+    staticDir: path.resolve('dist'),
+    api: backoffice.app,
+    realtime: backoffice.realtime,
+  });
   project.provide('baseUrl', server.url);
   project.provide('guardSessionToken', backoffice.openSession('guard'));
   return async () => {
