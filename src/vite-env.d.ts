@@ -5,4 +5,6 @@ interface ImportMetaEnv {
   readonly VITE_DRAVONE_ENVIRONMENT_KEY?: string;
   readonly VITE_DRAVONE_APPLICATION_KEY?: string;
   readonly VITE_DRAVONE_HOME_MODULE_KEY?: string;
+  /** The push application's id at the back office that this build registers devices for. */
+  readonly VITE_PUSH_APP_ID?: string;
 }

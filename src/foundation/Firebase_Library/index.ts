@@ -1,0 +1,35 @@
+export {
+  FirebaseInit,
+  FirebaseIsLogged,
+  FirebaseLogin,
+  FirebaseLogout,
+  FirebaseOnAuthStateChanged,
+  FirebaseSetAuthStateChanged,
+  IsInitialized,
+  firebaseAuthState,
+} from './auth';
+export { texts as firebaseTexts, type FirebaseValueListener } from './client';
+export {
+  FirebaseDatabaseCounter,
+  FirebaseDatabaseGetValue,
+  FirebaseDatabaseIncreaseCounter,
+  FirebaseDatabasePush,
+  FirebaseDatabaseRemove,
+  FirebaseDatabaseUpdate,
+  InvalidJsonObjectError,
+  StopHandler,
+  SyncFirebaseDatabasePush,
+  SyncFirebaseDatabaseRemove,
+  SyncFirebaseDatabaseUpdate,
+  onFirebaseValue,
+} from './database';
+export { GetUUID } from './identifiers';
+export { FirebaseStorageGetURL, FirebaseStorageUploadFile } from './storage';
+export {
+  DataItem,
+  FirebaseConfig,
+  FirebaseConfigFile,
+  FirebaseConfigItem,
+  Notification,
+  NotificationPayload,
+} from './types';
