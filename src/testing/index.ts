@@ -1,7 +1,13 @@
 import BetterSqlite3 from 'better-sqlite3';
 import { AsyncLocalStorage } from 'node:async_hooks';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { WebSocket } from 'ws';
 import { createLocalBackoffice, type BackofficeClock, type LocalBackoffice } from '../../backoffice';
+import { startServer, type RunningServer } from '../../backoffice/server';
 import { connectBackoffice } from '../platform/backoffice';
+import type { DevicePorts } from '../platform/device';
 import {
   createBetterSqliteEngine,
   openDatabase,
@@ -15,8 +21,13 @@ import { createCameraSimulator, type CameraSimulator } from '../platform/device/
 import { createGeolocationSimulator, type GeolocationSimulator } from '../platform/device/geolocation';
 import { createNfcSimulator, type NfcSimulator } from '../platform/device/nfc';
 import { createPushSimulator, type PushSimulator } from '../platform/device/push';
-import { createRealtimeSimulator, type RealtimeSimulator } from '../platform/device/realtime';
-import { createStorageSimulator, type StorageSimulator } from '../platform/device/storage';
+import {
+  createRealtimeSimulator,
+  createWebRealtime,
+  type RealtimeConfig,
+  type RealtimeSimulator,
+} from '../platform/device/realtime';
+import { createStorageSimulator, createWebStorage, type StorageSimulator } from '../platform/device/storage';
 import {
   createIdentitySimulator,
   type DeviceStorage,
@@ -79,6 +90,11 @@ export interface TestRuntime {
   backoffice: LocalBackoffice;
   /** The token of the session opened for the test (null when nobody was signed in), to check leaks. */
   sessionToken: string | null;
+  /**
+   * The realtime sign-in minted with the session, as the login hands one out (null when nobody was signed
+   * in): a custom token of the local back office's realtime stand-in, and the user id it signs in as.
+   */
+  customToken: { Token: string; Uid: string } | null;
   device: TestDevice;
   close(): Promise<void>;
 }
@@ -103,6 +119,8 @@ export interface TestRuntimeOptions {
   modules?: readonly AppModule[];
   /** Simulators to use instead of the default ones (online, device layer ready, kept on the device store). */
   device?: Partial<TestDevice>;
+  /** Real clients in place of the realtime and storage simulators, for tests of the stand-ins on loopback. */
+  webPorts?: Pick<DevicePorts, 'realtime' | 'storage'>;
   startAt?: number;
   debug?: boolean;
   /** The device's preferred languages (none: the Spanish source). */
@@ -168,7 +186,7 @@ export async function createTestRuntime(options: TestRuntimeOptions = {}): Promi
     variableStore,
     secureStore,
     backoffice: connectBackoffice({ baseUrl: TEST_BASE_URL, fetch: backoffice.fetch }),
-    device,
+    device: options.webPorts ? { ...device, ...options.webPorts } : device,
     database,
     debug: options.debug ?? false,
     deviceLanguages: options.deviceLanguages ?? [],
@@ -180,9 +198,11 @@ export async function createTestRuntime(options: TestRuntimeOptions = {}): Promi
   const signedInAs =
     options.signedInAs !== undefined ? options.signedInAs : options.secureStore ? null : 'guard';
   let sessionToken: string | null = null;
+  let customToken: TestRuntime['customToken'] = null;
   if (signedInAs !== null) {
     sessionToken = backoffice.openSession(signedInAs);
     await rt.backoffice.startSession(sessionToken);
+    customToken = backoffice.mintRealtimeToken(signedInAs);
   }
   return {
     rt,
@@ -191,7 +211,67 @@ export async function createTestRuntime(options: TestRuntimeOptions = {}): Promi
     secureStore,
     backoffice,
     sessionToken,
+    customToken,
     device,
     close: () => rt.close(),
+  };
+}
+
+/** The local back office served on loopback, with its realtime and storage stand-ins, for their tests. */
+export interface LoopbackBackoffice {
+  readonly backoffice: LocalBackoffice;
+  readonly server: RunningServer;
+  /** The six values the back office hands a client to start its realtime client with. */
+  readonly config: RealtimeConfig;
+  /** Moves the back office's clock on (its tokens age with it); its waits stay real. */
+  advance(ms: number): void;
+  /** A client signed in as `login` at the back office (in process), with real realtime and storage clients. */
+  client(login?: string): Promise<TestRuntime>;
+  close(): Promise<void>;
+}
+
+export async function startLoopbackBackoffice(): Promise<LoopbackBackoffice> {
+  let offset = 0;
+  const backoffice = createLocalBackoffice({
+    clock: {
+      now: () => Date.now() + offset,
+      sleep: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
+    },
+  });
+  // No client is built for these tests: an empty folder stands for it.
+  const staticDir = mkdtempSync(path.join(tmpdir(), 'dravone-loopback-'));
+  const server = await startServer({
+    staticDir,
+    api: backoffice.app,
+    realtime: backoffice.realtime,
+  });
+  const config = backoffice.realtime.configuration();
+  if (!config) throw new Error('The realtime stand-in was not attached');
+  const clients: TestRuntime[] = [];
+  return {
+    backoffice,
+    server,
+    config,
+    advance(ms) {
+      offset += ms;
+    },
+    async client(login = 'guard') {
+      const made = await createTestRuntime({
+        backoffice,
+        signedInAs: login,
+        webPorts: {
+          realtime: createWebRealtime((url) => new WebSocket(url)),
+          storage: createWebStorage(),
+        },
+      });
+      clients.push(made);
+      return made;
+    },
+    async close() {
+      for (const made of clients.splice(0)) await made.close();
+      await server.close();
+      backoffice.close();
+      rmSync(staticDir, { recursive: true, force: true });
+    },
   };
 }

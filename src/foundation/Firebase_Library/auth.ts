@@ -16,7 +16,9 @@ export function FirebaseInit(
   try {
     const { apiKey, storageBucket, databaseURL, authDomain, projectId, messagingSenderId } = config;
     const kept = { apiKey, storageBucket, databaseURL, authDomain, projectId, messagingSenderId };
-    state.app = { name: '[DEFAULT]', config: kept, connection: rt.device.realtime.open(kept) };
+    const connection = rt.device.realtime.open(kept);
+    state.app = { name: '[DEFAULT]', config: kept, connection };
+    rt.onClose(() => connection.close());
     return { IsSuccess: true, Error: '' };
   } catch (error) {
     return { IsSuccess: false, Error: errorMessage(error) };
