@@ -14,6 +14,8 @@ export interface RealtimeSimulator extends RealtimePort {
   acceptToken(token: string, uid: string): void;
   /** Refuses the next `times` requests of the kind `op` (any kind when absent). */
   refuseNext(times: number, op?: RequestBody['op']): void;
+  /** Leaves the next `times` requests without an answer, as a database that went quiet does. */
+  silenceNext(times: number): void;
   /** Before each of the next `times` transaction writes, another device changes the value with `change`. */
   conflictNext(times: number, change: (current: Json) => Json): void;
   /** A write by another device or the back office. */
@@ -34,6 +36,7 @@ export function createRealtimeSimulator(): RealtimeSimulator {
   const refusals: Array<{ left: number; op: RequestBody['op'] | undefined }> = [];
   const conflicts: Array<{ left: number; change: (current: Json) => Json }> = [];
   let counter = 0;
+  let silenced = 0;
 
   const takeRefusal = (op: RequestBody['op']): boolean => {
     const laid = refusals.find((refusal) => refusal.op === undefined || refusal.op === op);
@@ -111,6 +114,10 @@ export function createRealtimeSimulator(): RealtimeSimulator {
     return {
       request: (body) => {
         const id = nextId++;
+        if (silenced > 0) {
+          silenced -= 1;
+          return new Promise<Reply>(() => {});
+        }
         // Answers come in a later turn, as over a network.
         return new Promise((resolve) =>
           queueMicrotask(() => {
@@ -139,6 +146,9 @@ export function createRealtimeSimulator(): RealtimeSimulator {
     opened,
     acceptToken: (token, uid) => void tokens.set(token, uid),
     refuseNext: (times, op) => void refusals.push({ left: times, op }),
+    silenceNext(times) {
+      silenced += times;
+    },
     conflictNext: (times, change) => void conflicts.push({ left: times, change }),
     write: (reference, value) => database.write(segmentsOf(reference), normalizeValue(value)),
     read: (reference) => database.read(segmentsOf(reference)),
