@@ -134,8 +134,9 @@ export function createConnectionSession(deps: SessionDeps, send: (text: string) 
   return {
     receive(text) {
       const request = readRequest(text);
-      if (typeof request === 'string') {
-        // Without a well-formed request there is no id to answer under; the frame is dropped.
+      if ('problem' in request) {
+        // A frame without a number to answer under cannot be answered; it is dropped.
+        if (request.id !== null) reply({ id: request.id, ok: false, error: `Refused: ${request.problem}` });
         return;
       }
       reply(handle(request));

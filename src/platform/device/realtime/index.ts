@@ -1,6 +1,13 @@
 export { TRANSACTION_ATTEMPT_CAP, createConnection, type RealtimeWire } from './connection';
 export { createMemoryDatabase, type MemoryDatabase } from './memoryDatabase';
-export { readRequest, type Reply, type Request, type RequestBody, type ServerEvent } from './protocol';
+export {
+  readRequest,
+  type BadRequest,
+  type Reply,
+  type Request,
+  type RequestBody,
+  type ServerEvent,
+} from './protocol';
 export {
   type RealtimeConfig,
   type RealtimeConnection,

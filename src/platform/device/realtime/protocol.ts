@@ -44,12 +44,20 @@ export type ServerEvent = v.InferOutput<typeof EventSchema>;
 
 export type ServerMessage = { kind: 'reply'; reply: Reply } | { kind: 'event'; event: ServerEvent };
 
-/** A client frame, checked; a string says what is wrong with it. */
-export function readRequest(text: string): Request | string {
+export interface BadRequest {
+  /** The request's number, when the frame carried one to answer under. */
+  readonly id: number | null;
+  readonly problem: string;
+}
+
+/** A client frame, checked; else what is wrong with it. */
+export function readRequest(text: string): Request | BadRequest {
   const parsed = parseFrame(text);
-  if (typeof parsed === 'string') return parsed;
+  if (typeof parsed === 'string') return { id: null, problem: parsed };
   const result = v.safeParse(RequestSchema, parsed.json);
-  return result.success ? result.output : 'the request does not have the shape of one';
+  if (result.success) return result.output;
+  const id = v.safeParse(v.object({ id: v.number() }), parsed.json);
+  return { id: id.success ? id.output.id : null, problem: 'the request does not have the shape of one' };
 }
 
 /** A stand-in frame, checked; a string says what is wrong with it. */
