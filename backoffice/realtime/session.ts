@@ -1,11 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { stringifyJson, type Json } from '../../src/platform/codec';
+import { stringifyJson } from '../../src/platform/codec';
 import {
-  InvalidValueError,
-  newPushKey,
-  normalizeValue,
-  parseReference,
   readRequest,
+  serveDataRequest,
   type MemoryDatabase,
   type Reply,
   type Request,
@@ -59,15 +56,6 @@ export function createConnectionSession(deps: SessionDeps, send: (text: string) 
     user = null;
   };
 
-  const written = (value: unknown): Json | InvalidValueError => {
-    try {
-      return normalizeValue(value);
-    } catch (error) {
-      if (error instanceof InvalidValueError) return error;
-      throw error;
-    }
-  };
-
   const handle = (request: Request): Reply => {
     const { id } = request;
     if (request.op === 'signIn') {
@@ -83,52 +71,13 @@ export function createConnectionSession(deps: SessionDeps, send: (text: string) 
       endSignIn();
       return { id, ok: true };
     }
-    const reference = parseReference(request.path);
-    if (!reference.ok) return { id, ok: false, error: `Refused: ${reference.reason}` };
-    const { segments } = reference;
-    const tree = deps.treeOf(user.tenantId);
-    switch (request.op) {
-      case 'get':
-        return { id, ok: true, value: tree.read(segments) };
-      case 'set':
-      case 'push': {
-        const value = written(request.value);
-        if (value instanceof InvalidValueError) return { id, ok: false, error: `Refused: ${value.message}` };
-        if (request.op === 'set') {
-          tree.write(segments, value);
-          return { id, ok: true };
-        }
-        const key = newPushKey(deps.now());
-        tree.write([...segments, key], value);
-        return { id, ok: true, key };
-      }
-      case 'remove':
-        tree.write(segments, null);
-        return { id, ok: true };
-      case 'cas': {
-        const value = written(request.value);
-        if (value instanceof InvalidValueError) return { id, ok: false, error: `Refused: ${value.message}` };
-        const outcome = tree.compareAndSet(segments, request.expected, value);
-        return outcome.committed
-          ? { id, ok: true, committed: true }
-          : { id, ok: true, committed: false, value: outcome.current };
-      }
-      case 'listen': {
-        if (listens.has(request.path)) return { id, ok: true };
-        if (listens.size >= MAX_LISTENS_PER_CONNECTION) return { id, ok: false, error: 'Too many listens' };
-        const path = request.path;
-        // The value goes out at once (before the reply: the client listens from the moment it asks).
-        listens.set(
-          path,
-          tree.watch(segments, (value) => event({ event: 'value', path, value })),
-        );
-        return { id, ok: true };
-      }
-      case 'unlisten':
-        listens.get(request.path)?.();
-        listens.delete(request.path);
-        return { id, ok: true };
-    }
+    return serveDataRequest(request, {
+      tree: deps.treeOf(user.tenantId),
+      listens,
+      maxListens: MAX_LISTENS_PER_CONNECTION,
+      now: deps.now,
+      emit: event,
+    });
   };
 
   return {

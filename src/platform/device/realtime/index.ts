@@ -15,6 +15,7 @@ export {
   type RealtimeResult,
   type RealtimeValueListener,
 } from './realtime';
+export { serveDataRequest, type DataRequest, type DataServing } from './serve';
 export { createRealtimeSimulator, type RealtimeSimulator } from './simulator';
 export {
   InvalidValueError,

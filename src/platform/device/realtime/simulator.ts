@@ -5,7 +5,8 @@ import { createConnection, type RealtimeWire } from './connection';
 import { createMemoryDatabase } from './memoryDatabase';
 import type { Reply, RequestBody, ServerEvent } from './protocol';
 import type { RealtimeConfig, RealtimeConnection, RealtimePort } from './realtime';
-import { normalizeValue, newPushKey, parseReference } from './tree';
+import { serveDataRequest } from './serve';
+import { normalizeValue, parseReference } from './tree';
 
 export interface RealtimeSimulator extends RealtimePort {
   /** The configurations the client opened connections with, in order. */
@@ -49,7 +50,7 @@ export function createRealtimeSimulator(): RealtimeSimulator {
   const makeWire = (): RealtimeWire => {
     let uid: string | null = null;
     const events: Array<(event: ServerEvent) => void> = [];
-    const unwatch = new Map<string, () => void>();
+    const listens = new Map<string, () => void>();
     const emit = (event: ServerEvent) => queueMicrotask(() => events.forEach((listener) => listener(event)));
 
     const handle = (id: number, body: RequestBody): Reply => {
@@ -65,49 +66,25 @@ export function createRealtimeSimulator(): RealtimeSimulator {
         uid = null;
         return { id, ok: true };
       }
-      const check = parseReference(body.path);
-      if (!check.ok) return { id, ok: false, error: check.reason };
-      const { segments } = check;
-      switch (body.op) {
-        case 'get':
-          return { id, ok: true, value: database.read(segments) };
-        case 'set':
-          database.write(segments, normalizeValue(body.value));
-          return { id, ok: true };
-        case 'remove':
-          database.write(segments, null);
-          return { id, ok: true };
-        case 'push': {
-          const key = newPushKey(Date.now() + counter++);
-          database.write([...segments, key], normalizeValue(body.value));
-          return { id, ok: true, key };
+      if (body.op === 'cas') {
+        const conflict = conflicts[0];
+        const check = parseReference(body.path);
+        if (conflict && check.ok) {
+          conflict.left -= 1;
+          if (conflict.left <= 0) conflicts.shift();
+          database.write(check.segments, normalizeValue(conflict.change(database.read(check.segments))));
         }
-        case 'cas': {
-          const conflict = conflicts[0];
-          if (conflict) {
-            conflict.left -= 1;
-            if (conflict.left <= 0) conflicts.shift();
-            database.write(segments, normalizeValue(conflict.change(database.read(segments))));
-          }
-          const outcome = database.compareAndSet(segments, body.expected, normalizeValue(body.value));
-          return outcome.committed
-            ? { id, ok: true, committed: true }
-            : { id, ok: true, committed: false, value: outcome.current };
-        }
-        case 'listen':
-          if (!unwatch.has(body.path)) {
-            const path = body.path;
-            unwatch.set(
-              path,
-              database.watch(segments, (value) => emit({ event: 'value', path, value })),
-            );
-          }
-          return { id, ok: true };
-        case 'unlisten':
-          unwatch.get(body.path)?.();
-          unwatch.delete(body.path);
-          return { id, ok: true };
       }
+      return serveDataRequest(
+        { ...body, id },
+        {
+          tree: database,
+          listens,
+          maxListens: Number.POSITIVE_INFINITY,
+          now: () => Date.now() + counter++,
+          emit,
+        },
+      );
     };
 
     let nextId = 1;
@@ -132,8 +109,8 @@ export function createRealtimeSimulator(): RealtimeSimulator {
       onEvent: (listener) => void events.push(listener),
       onLost: () => {},
       close() {
-        for (const stop of unwatch.values()) stop();
-        unwatch.clear();
+        for (const stop of listens.values()) stop();
+        listens.clear();
       },
     };
   };
