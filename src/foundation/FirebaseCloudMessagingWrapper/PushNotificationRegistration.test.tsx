@@ -16,6 +16,18 @@ async function setUp(device: Partial<TestDevice> = {}) {
   return t;
 }
 
+/** Places the block, runs the deferred work, and answers what it raised. */
+async function placeAndRun(t: Awaited<ReturnType<typeof setUp>>): Promise<string[]> {
+  const registered: string[] = [];
+  render(
+    <RuntimeProvider rt={t.rt}>
+      <PushNotificationRegistration Registered={(id) => void registered.push(id)} />
+    </RuntimeProvider>,
+  );
+  await act(() => t.clock.runAll());
+  return registered;
+}
+
 const registrations = (t: Awaited<ReturnType<typeof setUp>>) =>
   t.backoffice.store.db
     .prepare('SELECT IMEI, AppId, IdDevicePlatform, RegistrationId FROM PushRegistration')
@@ -58,13 +70,7 @@ describe('PushNotificationRegistration', () => {
     ['no token from the push service', { push: createPushSimulator({ token: null }) }],
   ])('with %s, calls nothing and raises nothing', async (_case, device) => {
     const t = await setUp(device);
-    const registered: string[] = [];
-    render(
-      <RuntimeProvider rt={t.rt}>
-        <PushNotificationRegistration Registered={(id) => void registered.push(id)} />
-      </RuntimeProvider>,
-    );
-    await act(() => t.clock.runAll());
+    const registered = await placeAndRun(t);
     expect(t.backoffice.journal.entries(Device_Register.path)).toEqual([]);
     expect(registered).toEqual([]);
   });
@@ -72,13 +78,7 @@ describe('PushNotificationRegistration', () => {
   it('traces a registration the back office did not take, and raises nothing to its host', async () => {
     const t = await setUp();
     t.backoffice.faults.inject(Device_Register.path, { kind: 'status', status: 503 });
-    const registered: string[] = [];
-    render(
-      <RuntimeProvider rt={t.rt}>
-        <PushNotificationRegistration Registered={(id) => void registered.push(id)} />
-      </RuntimeProvider>,
-    );
-    await act(() => t.clock.runAll());
+    const registered = await placeAndRun(t);
     expect(t.backoffice.journal.entries(Device_Register.path).map((call) => call.status)).toEqual([503]);
     expect(registered).toEqual([]);
     expect(t.rt.trace.entries().map((entry) => entry.message)).toContainEqual(
