@@ -36,7 +36,7 @@ const registrations = (t: Awaited<ReturnType<typeof setUp>>) =>
 describe('PushNotificationRegistration', () => {
   it('registers the device after the host has finished its step, then raises Registered with the token', async () => {
     const t = await setUp({ push: createPushSimulator({ token: 'push-token-abc' }) });
-    t.device.container.setOperatingSystem('ios');
+    t.device.container.setOperatingSystem('iOS');
     const registered: string[] = [];
     let callsDuringHostStep = -1;
     await act(async () => {
