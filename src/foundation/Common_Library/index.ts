@@ -13,7 +13,7 @@ export {
 export { useBlockEvent } from './blockEvents';
 export { CheckDates } from './checkDates';
 export { ClientVarValueWatch, type ClientVarValueWatchProps } from './ClientVarValueWatch';
-export { getDateLocale, setDateLocale } from './dateLocale';
+export { currentDateLocale, getDateLocale, setDateLocale } from './dateLocale';
 export {
   CustomDateAndTimeFormat,
   DateTimeFormatLocale,

@@ -9,6 +9,7 @@ import {
 } from '../../platform/runtime';
 import type { AnyRouter } from '@tanstack/react-router';
 import { BarCodeScanner } from '../../foundation/Html5Utils';
+import { ScreenBlockOverlay } from '../HalvoranGlobalMobilePatterns';
 import { Splash } from './Splash';
 
 /** Whether the splash has ended and the screens are on show. */
@@ -54,6 +55,8 @@ export function App({ rt, router, splash }: { rt: Runtime; router: AnyRouter; sp
             {ended ? <ScreenOutlet router={router} /> : <Splash />}
             {/* The main layout's code scanner: one for every screen, closed until a scan asks for it. */}
             {ended ? <BarCodeScanner /> : null}
+            {/* Shown by LockScreen while work runs, hidden by UnlockScreen. */}
+            <ScreenBlockOverlay />
             <FeedbackMessageContainer />
           </div>
         </TranslationProvider>

@@ -7,6 +7,9 @@ import { appModule as Security_Mobile_CS } from '../../foundation/Security_Mobil
 import { appModule as Usuario_Mobile_CS } from '../../foundation/Usuario_Mobile_CS';
 import { appModule as DForm_Mobile_CS } from '../../forms/DForm_Mobile_CS';
 import { appModule as File_Mobile_CS } from '../../site_services/File_Mobile_CS';
+import { appModule as DRAVMobileTheme } from '../DRAVMobileTheme';
+import { appModule as HalvoranGlobalMobilePatterns } from '../HalvoranGlobalMobilePatterns';
+import { appModule as HalvoranReactiveTheme } from '../HalvoranReactiveTheme';
 import { collectAppModules, type AppModule } from '../../platform/runtime';
 import { homeModule } from './module';
 
@@ -24,6 +27,9 @@ export const appModules: readonly AppModule[] = [
   GeoLocation_Mobile_CS,
   File_Mobile_CS,
   DForm_Mobile_CS,
+  DRAVMobileTheme,
+  HalvoranReactiveTheme,
+  HalvoranGlobalMobilePatterns,
   homeModule,
 ];
 

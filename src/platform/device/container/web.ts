@@ -1,10 +1,16 @@
-import { operatingSystemOf, type ContainerPort } from './container';
+import { createScopeStack, operatingSystemOf, type ContainerPort } from './container';
 
-/** In a browser tab the page itself is the container: closing the window is all it can do. */
+/**
+ * In a browser tab the page itself is the container: closing the window is all it can do, and the
+ * browser's back navigation stands for the device's back button (the navigation itself still happens).
+ */
 export function createWebContainer(win: Window = window): ContainerPort {
+  const scopes = createScopeStack();
+  win.addEventListener('popstate', () => void scopes.press());
   return {
     loadedFromHost: () => win.location.hostname,
     exitApp: () => win.close(),
     operatingSystem: () => operatingSystemOf(win.navigator.userAgent, win.navigator.maxTouchPoints),
+    openScope: async (name) => scopes.open(name),
   };
 }
