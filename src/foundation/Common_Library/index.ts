@@ -51,6 +51,7 @@ export {
   getSessionDateTimeFormat,
   type DateFormatsValues,
 } from './sessionFormats';
+export { ReadMAC } from './tagText';
 export { Timer, type TimerProps } from './Timer';
 export { ConsoleLog, ConsoleLogObject, DebugTrace, DebugTraceAsync } from './traces';
 export { APIFinish, ActionResult, FileTypeExtensions } from './types';
