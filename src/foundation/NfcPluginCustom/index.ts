@@ -12,8 +12,8 @@ export {
   WriteText,
   WriteURI,
 } from './actions';
-export { startReaderSession, type ListenerBlockProps } from './listenerBlock';
-export { NdefFormatableListener } from './NdefFormatableListener';
+export { startReaderSession, type ListenerBlock, type ListenerBlockProps } from './listenerBlock';
+export { NdefFormatableListener, useNdefFormatableListener } from './NdefFormatableListener';
 export { NdefListener } from './NdefListener';
 export { parseReaderRecord, readTag, toNdefRecord, type ReaderRecord } from './records';
 export {

@@ -1,11 +1,13 @@
 // What the two listener blocks share: at first render a reader session (on iOS, which reads only inside
 // one) and the registration of the block's read callback, which turns each tag into an `NdefTag`.
+import { useState } from 'react';
 import type { NfcTag } from '../../platform/device/nfc';
 import {
   errorMessage,
   useLifecycle,
   useRuntime,
   type BlockEvent,
+  type Owner,
   type Runtime,
 } from '../../platform/runtime';
 import { useBlockEvent } from '../Common_Library';
@@ -25,14 +27,23 @@ export interface ListenerBlockProps {
   OnNdefRead?: BlockEvent<[RawTag: NdefTag]>;
 }
 
+/** A listener block's handle on its listener. */
+export interface ListenerBlock {
+  /** The block's owner: its deferred steps do nothing once the block is gone. */
+  readonly owner: Owner;
+  /** Arms the listener for the next read: a new reader session on iOS, and the listener registered again. */
+  arm(): Promise<void>;
+}
+
 export function useListenerBlock(
   OnNdefRead: ListenerBlockProps['OnNdefRead'],
   register: (script: NfcScript, receiver: TagReceiver, owner: ListenerOwner) => void,
   onDestroy?: (script: NfcScript) => void,
-): void {
+): ListenerBlock {
   const rt = useRuntime();
   const host = useBlockEvent(OnNdefRead);
-  const NfcReadCallback = (tag: NfcTag) => {
+  // One receiver for the block's whole life, so that a registration made again finds the block's own entry.
+  const [NfcReadCallback] = useState(() => (tag: NfcTag) => {
     let RawTag: NdefTag;
     try {
       RawTag = readTag(tag);
@@ -42,12 +53,14 @@ export function useListenerBlock(
       return;
     }
     host.raise(RawTag);
+  });
+  const arm = async () => {
+    await startReaderSession(rt);
+    register(nfcScript(rt), NfcReadCallback, owner);
   };
   const owner = useLifecycle({
-    async onInitialize() {
-      await startReaderSession(rt);
-      register(nfcScript(rt), NfcReadCallback, owner);
-    },
+    onInitialize: arm,
     onDestroy: () => onDestroy?.(nfcScript(rt)),
   });
+  return { owner, arm };
 }

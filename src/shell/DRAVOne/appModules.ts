@@ -3,6 +3,7 @@ import { appModule as Common_Mobile_Lib } from '../../foundation/Common_Mobile_L
 import { appModule as DRAV_Common_Mobile_CS } from '../../foundation/DRAV_Common_Mobile_CS';
 import { appModule as DRAVOne_Mobile_CS } from '../../foundation/DRAVOne_Mobile_CS';
 import { appModule as GeoLocation_Mobile_CS } from '../../foundation/GeoLocation_Mobile_CS';
+import { appModule as NfcPluginProxy } from '../../foundation/NfcPluginProxy';
 import { appModule as Security_Mobile_CS } from '../../foundation/Security_Mobile_CS';
 import { appModule as Usuario_Mobile_CS } from '../../foundation/Usuario_Mobile_CS';
 import { appModule as DForm_Mobile_CS } from '../../forms/DForm_Mobile_CS';
@@ -25,6 +26,7 @@ export const appModules: readonly AppModule[] = [
   DRAVOne_Mobile_CS,
   DRAV_Common_Mobile_CS,
   GeoLocation_Mobile_CS,
+  NfcPluginProxy,
   File_Mobile_CS,
   DForm_Mobile_CS,
   DRAVMobileTheme,
