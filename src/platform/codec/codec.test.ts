@@ -21,6 +21,12 @@ describe('field values', () => {
     ['Text', null, ''],
     ['Boolean', undefined, false],
     ['Decimal', 12.5, 12.5],
+    ['Date', '0001-01-01', '0001-01-01'],
+    ['Date', '0099-12-31', '0099-12-31'],
+    ['Date', '9999-12-31', '9999-12-31'],
+    ['DateTime', '0001-01-01T00:00:00Z', '0001-01-01T00:00:00.000Z'],
+    ['DateTime', '0050-06-01T12:00:00.5+02:00', '0050-06-01T10:00:00.500Z'],
+    ['DateTime', '9999-12-31T22:30:00-01:00', '9999-12-31T23:30:00.000Z'],
   ] as const)('%s %j reads as %j', (kind, raw, expected) => {
     expect(c.decodeScalar(kind, raw, 'x')).toEqual(expected);
   });
@@ -31,6 +37,10 @@ describe('field values', () => {
     ['LongInteger', 2 ** 53, /beyond/],
     ['LongInteger', new c.RawNumber('9223372036854775807'), /beyond/],
     ['Date', '2026-02-30', /Date/],
+    ['Date', '0000-01-01', /Date/],
+    ['Date', '0099-02-29', /Date/],
+    ['DateTime', '9999-12-31T23:30:00-01:00', /beyond the year 9999/],
+    ['DateTime', '0001-01-01T00:30:00+01:00', /before the year 1/],
     ['Time', '24:00:00', /Time/],
     ['DateTime', '2026-03-05T14:07:09', /DateTime/],
     ['Text', 7, /Text/],
@@ -44,6 +54,11 @@ describe('field values', () => {
   ] as const)('%s %j is refused with a clear error', (kind, raw, message) => {
     expect(() => c.decodeScalar(kind, raw, 'Rec.Member')).toThrow(message);
     expect(() => c.decodeScalar(kind, raw, 'Rec.Member')).toThrow(/^Rec\.Member: /);
+  });
+
+  it.each(['0001-01-01', '0099-12-31', '9999-12-31'])('Date %s is written back as it was read', (day) => {
+    expect(c.encodeScalar('Date', day, 'd')).toBe(day);
+    expect(c.fromColumn('Date', c.toColumn('Date', day, 'd'), 'd')).toBe(day);
   });
 
   it.each([

@@ -75,7 +75,10 @@ function validDay(text: string): boolean {
   const m = DATE_RE.exec(text);
   if (!m) return false;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const day = new Date(Date.UTC(y, mo - 1, d));
+  if (y < 1) return false;
+  // setUTCFullYear, not Date.UTC: Date.UTC reads the years 0 to 99 as 1900 to 1999.
+  const day = new Date(0);
+  day.setUTCFullYear(y, mo - 1, d);
   return day.getUTCFullYear() === y && day.getUTCMonth() === mo - 1 && day.getUTCDate() === d;
 }
 
@@ -87,12 +90,18 @@ export function formatDateTime(ms: number): string {
 // The form the client writes: it reads as itself, and bulk writes of local rows meet it on every row.
 const CANONICAL_DATETIME_RE = /^\d{4}-\d{2}-\d{2}T([01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z$/;
 
+const FIRST_MS_OF_YEAR_1 = Date.parse('0001-01-01T00:00:00.000Z');
+const FIRST_MS_AFTER_9999 = Date.parse('+010000-01-01T00:00:00.000Z');
+
 function decodeDateTime(raw: string, path: string): string {
   if (CANONICAL_DATETIME_RE.test(raw) && validDay(raw.slice(0, 10))) return raw;
   const m = DATETIME_RE.exec(raw);
   if (!m || !validDay(m[1] as string)) throw new CodecError(path, `not a DateTime: ${describe(raw)}`);
   const ms = Date.parse(raw);
   if (Number.isNaN(ms)) throw new CodecError(path, `not a DateTime: ${describe(raw)}`);
+  // An offset can carry a day at either end of the calendar past it, where the wire form has no year.
+  if (ms >= FIRST_MS_AFTER_9999) throw new CodecError(path, `beyond the year 9999 in UTC: ${describe(raw)}`);
+  if (ms < FIRST_MS_OF_YEAR_1) throw new CodecError(path, `before the year 1 in UTC: ${describe(raw)}`);
   return formatDateTime(ms);
 }
 
