@@ -106,6 +106,13 @@ describe('lossless JSON', () => {
     expect(c.stringifyJson(parsed)).toBe(text);
   });
 
+  it.each([
+    '{"A":12345678901234567.0,"B":-0.12345678901234567891,"C":1234567890123456.25e3,"D":9007199254740993.0}',
+    '[12345678901234567.0,1.5,12]',
+  ])('keeps every long number literal exactly as received: %s', (text) => {
+    expect(c.stringifyJson(c.parseJson(text))).toBe(text);
+  });
+
   it.each(
     [
       '{"a":1234567890123456789',
@@ -136,6 +143,11 @@ describe('lossless JSON', () => {
     expect(value).toEqual({ Id: new c.RawNumber('12345678901234567') });
   });
 });
+
+const scalarOf = (kind: 'Decimal' | 'Currency' | 'LongInteger' | 'Integer') =>
+  ({ Decimal: c.Decimal, Currency: c.Currency, LongInteger: c.LongInteger, Integer: c.Integer })[
+    kind
+  ]() as c.Field<number>;
 
 describe('structures', () => {
   const Inner = c.struct('Test_Lib', 'Inner', { Code: c.Text(), When: c.Date() });
@@ -179,6 +191,36 @@ describe('structures', () => {
     const again = c.stringifyJson(Row.encode(record));
     expect(again).toBe(
       '{"Id":2147483649,"ServiceType2":"S","Active":false,"Inner":{"Code":"A","When":"2026-01-02","More":9007199254740993},"Items":[],"Ids":[5],"Content":"QQ==","Zed":{"deep":[1,2]}}',
+    );
+  });
+
+  it('hands back a kept member holding a long non-integer literal exactly as received', () => {
+    const text = '{"Code":"A","When":"2026-01-02","Amount":12345678901234567.0}';
+    expect(c.stringifyJson(Inner.encode(Inner.decode(c.parseJson(text))))).toBe(text);
+  });
+
+  it.each([
+    ['Decimal', '12345678901234567', Number('12345678901234567')],
+    ['Currency', '-12345678901234567', Number('-12345678901234567')],
+    ['Decimal', '0.12345678901234567', Number('0.12345678901234567')],
+    ['LongInteger', '1234567890123456.0', 1234567890123456],
+    ['Integer', '12.000000000000000', 12],
+    ['LongInteger', '1234567890123456.5', null],
+  ] as const)('a declared %s given the literal %s reads as its number', (kind, literal, expected) => {
+    const Amount = c.struct('Test_Lib', 'Amount', { Value: scalarOf(kind) });
+    const read = () => Amount.decode(c.parseJson(`{"Value":${literal}}`));
+    if (expected === null) expect(read).toThrow(/^Amount\.Value: not a LongInteger/);
+    else expect(read().Value).toBe(expected);
+  });
+
+  it.each([
+    ['Decimal', '1' + '0'.repeat(320)],
+    ['Decimal', '-1' + '0'.repeat(320) + '.5'],
+    ['LongInteger', '9007199254740993.0'],
+  ] as const)('a declared %s beyond what it holds is refused naming the member', (kind, literal) => {
+    const Amount = c.struct('Test_Lib', 'Amount', { Value: scalarOf(kind) });
+    expect(() => Amount.decode(c.parseJson(`{"Value":${literal}}`))).toThrow(
+      /^Amount\.Value: .*(beyond|not a)/,
     );
   });
 

@@ -1,6 +1,7 @@
 // Lossless JSON. The back office's 64-bit ids can exceed what a JavaScript number holds exactly, and the
 // platform's JSON.parse rounds such literals silently; a record handed on unchanged must not be altered,
-// so integer literals beyond ±(2^53−1) are kept as their text and written back verbatim.
+// so a number literal of 16 or more digits that a number cannot write back as itself (an integer beyond
+// ±(2^53−1), a long fraction) is kept as its text and written back verbatim.
 
 export class RawNumber {
   constructor(readonly text: string) {}
@@ -153,8 +154,10 @@ class Parser {
     const literal = match[0];
     this.at += literal.length;
     const value = Number(literal);
-    const isInteger = match[1] === undefined && match[2] === undefined;
-    if (isInteger && !Number.isSafeInteger(value)) return new RawNumber(literal);
+    // A literal the number does not write back as itself is kept as text: a member the client does not
+    // declare goes back exactly as received, and a declared one reads its number from the text.
+    if (LONG_DIGITS.test(literal.replace('.', '')) && String(value) !== literal)
+      return new RawNumber(literal);
     return value;
   }
 

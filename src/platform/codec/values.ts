@@ -47,22 +47,33 @@ const describe = (raw: unknown): string => {
 const INT32_MIN = -(2 ** 31);
 const INT32_MAX = 2 ** 31 - 1;
 
-export function checkInteger(value: unknown, path: string): number {
+// A long literal kept as text whose value is a whole number ("12.000000000000000"): its integer part.
+const INTEGRAL_LITERAL = /^(-?\d+)(?:\.0+)?$/;
+
+function integralOf(value: unknown): unknown {
+  if (!(value instanceof RawNumber)) return value;
+  const m = INTEGRAL_LITERAL.exec(value.text);
+  return m ? Number(m[1]) : value;
+}
+
+export function checkInteger(given: unknown, path: string): number {
+  const value = integralOf(given);
   if (typeof value !== 'number' || !Number.isInteger(value) || value < INT32_MIN || value > INT32_MAX) {
-    throw new CodecError(path, `not an Integer (32-bit): ${describe(value)}`);
+    throw new CodecError(path, `not an Integer (32-bit): ${describe(given)}`);
   }
   return value;
 }
 
-export function checkLongInteger(value: unknown, path: string): number {
+export function checkLongInteger(given: unknown, path: string): number {
+  const value = integralOf(given);
   if (
-    value instanceof RawNumber ||
+    (value instanceof RawNumber && INTEGRAL_LITERAL.test(value.text)) ||
     (typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value))
   ) {
-    throw new CodecError(path, `LongInteger beyond ±(2^53−1) cannot be held exactly: ${describe(value)}`);
+    throw new CodecError(path, `LongInteger beyond ±(2^53−1) cannot be held exactly: ${describe(given)}`);
   }
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new CodecError(path, `not a LongInteger: ${describe(value)}`);
+    throw new CodecError(path, `not a LongInteger: ${describe(given)}`);
   }
   return value;
 }
@@ -124,6 +135,13 @@ const DEFAULTS: Record<ScalarKind, () => unknown> = {
   Binary: () => new Uint8Array(0),
 };
 
+/** A Decimal or Currency holds a double: a long literal reads as its nearest one, within a double's range. */
+function decimalOf(kind: ScalarKind, raw: RawNumber, path: string): number {
+  const value = Number(raw.text);
+  if (!Number.isFinite(value)) throw new CodecError(path, `${kind} beyond the range it holds: ${raw.text}`);
+  return value;
+}
+
 function refuse(kind: ScalarKind, raw: unknown, path: string): never {
   throw new CodecError(path, `not a ${kind}: ${describe(raw)}`);
 }
@@ -148,7 +166,12 @@ export function decodeScalar<K extends ScalarKind>(kind: K, raw: unknown, path: 
       break;
     case 'Decimal':
     case 'Currency':
-      value = typeof raw === 'number' && Number.isFinite(raw) ? raw : refuse(kind, raw, path);
+      value =
+        typeof raw === 'number' && Number.isFinite(raw)
+          ? raw
+          : raw instanceof RawNumber
+            ? decimalOf(kind, raw, path)
+            : refuse(kind, raw, path);
       break;
     case 'Boolean':
       value = typeof raw === 'boolean' ? raw : refuse(kind, raw, path);
