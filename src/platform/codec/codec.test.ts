@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, expectTypeOf, it } from 'vitest';
+import * as v from 'valibot';
 import * as c from './index';
 
 describe('field values', () => {
@@ -247,5 +248,37 @@ describe('structures', () => {
       Code: '',
     });
     expect(() => Color.decode({ Id: 7 })).toThrow(/Text/);
+  });
+});
+
+describe('withheld members', () => {
+  const Person = c.struct('Test_Lib', 'Person', {
+    NationalId: c.withheld(c.Text()),
+    Phone: c.withheld(c.PhoneNumber()),
+    Born: c.withheld(c.Date()),
+  });
+
+  it.each([
+    ['NationalId', { NationalId: 123456789 }, 'Person.NationalId: not a Text (value withheld)'],
+    ['Phone', { Phone: 56912345678 }, 'Person.Phone: not a PhoneNumber (value withheld)'],
+    ['Born', { Born: '1987-02-30' }, 'Person.Born: not a Date (value withheld)'],
+  ])('a refused %s names the member and its kind, never its value', (_member, raw, message) => {
+    const read = () => Person.decode(raw);
+    expect(read).toThrow(message);
+    expect(read).not.toThrow(String(Object.values(raw)[0]));
+    const result = v.safeParse(Person.schema, raw);
+    expect(result.issues?.map((issue) => issue.message)).toEqual([message]);
+  });
+
+  it('on the way out too', () => {
+    const record = { ...Person.make(), Phone: 56912345678 as unknown as string };
+    expect(() => Person.encode(record)).toThrow(/^Person\.Phone: not a PhoneNumber \(value withheld\)$/);
+  });
+
+  it('reads and writes a good value as its kind does', () => {
+    const record = Person.decode({ NationalId: '12.345.678-5', Phone: '+56 9 1234 5678' });
+    expect(record).toEqual({ NationalId: '12.345.678-5', Phone: '+56 9 1234 5678', Born: '1900-01-01' });
+    expect(Person.encode(record)).toEqual({ ...record });
+    expect(Person.fields.Phone.kind).toBe('PhoneNumber');
   });
 });

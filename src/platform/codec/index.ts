@@ -44,3 +44,4 @@ export {
   type RecordOf,
   type Structure,
 } from './struct';
+export { withheld } from './withheld';

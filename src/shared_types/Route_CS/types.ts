@@ -2,14 +2,13 @@
 // code, passenger companies and sites with their time zone. Records whose members the client does not name
 // keep what they received and hand it on unchanged.
 import * as c from '../../platform/codec';
-import { identityNumber } from './identity';
 
 /**
  * What a passenger's boarding QR code carries. `RUT` is the passenger's national identity number: never
  * trace or log it, nor a whole record.
  */
 export const PassengerQR = c.struct('Route_CS', 'PassengerQR', {
-  RUT: identityNumber(),
+  RUT: c.withheld(c.Text()),
   Hash: c.Text(),
 });
 export type PassengerQR = c.Infer<typeof PassengerQR>;
@@ -32,7 +31,7 @@ export type CenterStr = c.Infer<typeof CenterStr>;
 export const PassengerJourney = c.struct('Route_CS', 'PassengerJourney', {
   Name: c.Text(),
   Surname: c.Text(),
-  RUT: identityNumber(),
+  RUT: c.withheld(c.Text()),
   EmergencyContact: c.Text(),
   CreatedOn: c.Text(),
 });
