@@ -115,6 +115,18 @@ describe('hooks, page state and flows', () => {
     expect(rt.hooks.call(defineHook<() => string>('_missing'))).toBeUndefined();
   });
 
+  it('a name that holds null is not defined: the next install defines it', async () => {
+    const { rt } = await createTestRuntime();
+    const hook = defineHook<(n: number) => string>('_hook');
+    rt.hooks.install(hook, (n) => `first ${n}`);
+    rt.hooks.clear(hook);
+    expect(rt.hooks.has(hook)).toBe(false);
+    expect(rt.hooks.call(hook, 1)).toBeUndefined();
+    expect(rt.hooks.install(hook, (n) => `second ${n}`)).toBe(true);
+    expect(rt.hooks.install(hook, (n) => `third ${n}`)).toBe(false);
+    expect(rt.hooks.call(hook, 2)).toBe('second 2');
+  });
+
   it('traces an unhandled failure with the flow name and hands it to the common handler', async () => {
     const { rt } = await createTestRuntime();
     const common = vi.fn();

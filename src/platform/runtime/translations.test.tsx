@@ -60,6 +60,14 @@ describe('translations', () => {
     expect(rt.i18n.locale).toBe('en-US');
   });
 
+  it("the page's language follows the shown locale", async () => {
+    document.documentElement.lang = 'es';
+    const { rt } = await draw(['fr-FR']);
+    expect(document.documentElement.lang).toBe('fr-FR');
+    act(() => rt.i18n.setLocale('pt-BR'));
+    expect(document.documentElement.lang).toBe('pt-BR');
+  });
+
   it.each([
     [['fr-FR', 'en-US'], 'fr-FR'],
     [['es-MX'], 'es-MX'],
