@@ -1,7 +1,6 @@
 // Records of the client service that the client carries whole and never reads by member: every member
 // received is kept and handed on unchanged.
 import * as c from '../../platform/codec';
-import { InputParameter, NameValue } from '../Types_Lib';
 
 export const ServicePointType = c.struct('Client_CS', 'ServicePointType', {});
 export type ServicePointType = c.Infer<typeof ServicePointType>;
@@ -25,22 +24,16 @@ export type StrCenterDirection = c.Infer<typeof StrCenterDirection>;
 export const InterlocutorRequest = c.struct('Client_CS', 'InterlocutorRequest', {});
 export type InterlocutorRequest = c.Infer<typeof InterlocutorRequest>;
 
-// Request records of the back office's own flows. Each starts with the request header, named after its
-// structure as the organisation requests name theirs; their other members are of basic types and kept.
-export const ClienteRequest = c.struct('Client_CS', 'ClienteRequest', {
-  InputParameter: c.record(InputParameter),
-  NameValue: c.list(NameValue),
-});
+// Request records of the back office's own flows. Each holds the request header and, for a client, a list
+// of name-value pairs, under members the client never names: declared without members, they keep
+// exactly what they received, and a record made on the device sends nothing the back office did not give.
+export const ClienteRequest = c.struct('Client_CS', 'ClienteRequest', {});
 export type ClienteRequest = c.Infer<typeof ClienteRequest>;
 
-export const SectorRequest = c.struct('Client_CS', 'SectorRequest', {
-  InputParameter: c.record(InputParameter),
-});
+export const SectorRequest = c.struct('Client_CS', 'SectorRequest', {});
 export type SectorRequest = c.Infer<typeof SectorRequest>;
 
-export const PuntoServicioRequest = c.struct('Client_CS', 'PuntoServicioRequest', {
-  InputParameter: c.record(InputParameter),
-});
+export const PuntoServicioRequest = c.struct('Client_CS', 'PuntoServicioRequest', {});
 export type PuntoServicioRequest = c.Infer<typeof PuntoServicioRequest>;
 
 export const RegSupervisor = c.struct('Client_CS', 'RegSupervisor', {});

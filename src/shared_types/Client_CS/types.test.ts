@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as c from '../../platform/codec';
+import { DivisionRequest } from '../HalvoranStructure_CS';
 import * as Client_CS from './index';
 
 const BIG_ID = 2 ** 31 + 1;
@@ -28,6 +29,19 @@ describe('Client_CS', () => {
       NombreCorto: 'Norte',
       Horario: 'L-V',
     });
+  });
+
+  it.each([
+    ['ClienteRequest', Client_CS.ClienteRequest],
+    ['SectorRequest', Client_CS.SectorRequest],
+    ['PuntoServicioRequest', Client_CS.PuntoServicioRequest],
+    ['DivisionRequest', DivisionRequest],
+  ] as const)('a %s is handed on with exactly the members received', (_name, structure) => {
+    const S = structure as unknown as c.Structure;
+    for (const text of ['{}', '{"Codigo":"C1","Cabecera":{"Usuario":"ana"},"Valores":[{"Name":"a"}]}']) {
+      expect(c.stringifyJson(S.encode(S.decode(c.parseJson(text))))).toBe(text);
+      expect(c.stringifyJson(S.encode(S.make()))).toBe('{}');
+    }
   });
 
   it('the Id of a static list is 32-bit', () => {

@@ -29,8 +29,6 @@ export const EmpresaRequest = c.struct('HalvoranStructure_CS', 'EmpresaRequest',
 });
 export type EmpresaRequest = c.Infer<typeof EmpresaRequest>;
 
-/** Starts with the request header, named as the company request names it; other members are kept. */
-export const DivisionRequest = c.struct('HalvoranStructure_CS', 'DivisionRequest', {
-  InputParameter: c.record(InputParameter),
-});
+/** Holds the request header under a member the client never names: every member received is kept. */
+export const DivisionRequest = c.struct('HalvoranStructure_CS', 'DivisionRequest', {});
 export type DivisionRequest = c.Infer<typeof DivisionRequest>;
