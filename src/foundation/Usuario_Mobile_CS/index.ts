@@ -15,6 +15,7 @@ export {
   type LocalSkill,
   type LocalUsuario,
 } from './user';
+export { UserInfo } from './types';
 export { loggedUserVariables } from './variables';
 
 export const appModule = defineAppModule({ name: 'Usuario_Mobile_CS', database });

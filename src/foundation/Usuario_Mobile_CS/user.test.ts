@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { NULL_DATE } from '../../platform/codec';
+import { NULL_DATE, parseJson, stringifyJson } from '../../platform/codec';
 import type { Runtime } from '../../platform/runtime';
 import { createTestRuntime, type TestRuntimeOptions } from '../../testing';
 import {
@@ -13,6 +13,7 @@ import {
   LoadUserClientInfo,
   LocalUsuario2,
   LocalUsuarioSkill,
+  UserInfo,
   appModule,
   storeLoggedUser,
 } from './index';
@@ -113,5 +114,15 @@ describe('the logged user', () => {
     expect(GetUsuarioId(rt)).toBe(0);
     await expect.poll(() => GetUsuarioId(rt)).toBe(guard.Id);
     expect(GetUserCompleteName(rt)).toBe(guard.CompleteName);
+  });
+});
+
+describe('UserInfo', () => {
+  it('keeps every member received, unread, and hands it on unchanged', () => {
+    const text = '{"Nombre":"Ana","Roles":[{"Id":9223372036854775807}],"Alta":"2026-01-02"}';
+    const info = UserInfo.decode(parseJson(text));
+    expect(stringifyJson(UserInfo.encode(info))).toBe(text);
+    expect(UserInfo.encode(UserInfo.make())).toEqual({});
+    expect(UserInfo.module).toBe('Usuario_Mobile_CS');
   });
 });
