@@ -22,7 +22,7 @@ export interface Catalog {
   /** The app's tables, module by module in the app's order, each module's in declaration order. */
   tables(): readonly CatalogTable[];
   count(table: string, filter?: Filter): Promise<number>;
-  /** The rows as stored (a Boolean as 0 or 1, bytes for Binary), in `Id` order, as plain objects. */
+  /** The rows as stored (a Boolean as 0 or 1, bytes for Binary), in key order, as plain objects. */
   readRows(table: string, filter?: Filter): Promise<SqlRow[]>;
   clear(table: string): Promise<void>;
   /** Empties every table of the app in one transaction. */
@@ -38,6 +38,12 @@ export function createCatalog(db: DatabaseHandle, modules: readonly DatabaseModu
     }
   }
   const listed = [...byName.values()].map((entry) => entry.info);
+
+  // A table the database keys alone is read in the order its rows were written.
+  const orderOf = (name: string) => {
+    const { key } = find(name).shape;
+    return key === null ? 'rowid' : quoteIdentifier(key);
+  };
 
   const find = (name: string) => {
     const entry = byName.get(name);
@@ -74,7 +80,7 @@ export function createCatalog(db: DatabaseHandle, modules: readonly DatabaseModu
       const columns = info.columns.map(quoteIdentifier).join(', ');
       const { rows } = await db.query.executeQuery<SqlRow>(
         CompiledQuery.raw(
-          `SELECT ${columns} FROM ${quoteIdentifier(info.name)}${w.sql} ORDER BY "Id"`,
+          `SELECT ${columns} FROM ${quoteIdentifier(info.name)}${w.sql} ORDER BY ${orderOf(table)}`,
           w.params,
         ),
       );

@@ -22,13 +22,17 @@ const SQL_TYPES: Record<ScalarKind, SqlType> = {
   Binary: 'BLOB',
 };
 
-export type TableFields = { Id: Field<number> } & Record<string, Field<unknown>>;
+export type TableFields = Record<string, Field<unknown>>;
+/** The table's identifier column, or null when the database keys its rows alone (SQLite's own rowid). */
+export type TableKey = string | null;
 type ValueOf<F> = F extends Field<infer T> ? T : never;
 export type RowOf<F> = { [K in keyof F]: ValueOf<F[K]> };
 
-/** How the query builder sees a column: its stored form (a Boolean is 0 or 1), the `Id` filled by SQLite. */
+/** How the query builder sees a column: its stored form (a Boolean is 0 or 1), the key filled by SQLite. */
 type Stored<T> = T extends boolean ? number : T;
-export type StoredColumns<F> = { [K in keyof F]: K extends 'Id' ? Generated<number> : Stored<ValueOf<F[K]>> };
+export type StoredColumns<F, K extends TableKey = 'Id'> = {
+  [P in keyof F]: P extends K ? Generated<number> : Stored<ValueOf<F[P]>>;
+};
 
 export interface Column {
   readonly name: string;
@@ -50,16 +54,22 @@ export interface TableStatements {
   readonly count: string;
 }
 
-export interface TableShape<N extends string = string, F extends TableFields = TableFields> {
+export interface TableShape<
+  N extends string = string,
+  F extends TableFields = TableFields,
+  K extends TableKey = TableKey,
+> {
   readonly name: N;
   readonly fields: F;
+  /** The identifier column (numbered by the database when a new row holds 0 in it), or null. */
+  readonly key: K;
   readonly columns: readonly Column[];
   /** The CREATE TABLE statement of the newest schema (a migration that creates the table may use it). */
   readonly ddl: string;
   readonly statements: TableStatements;
-  /** A new row: every column at its default, `Id` 0 (numbered by the database when created). */
+  /** A new row: every column at its default, the key 0 (numbered by the database when created). */
   make(values?: Partial<RowOf<F>>): RowOf<F>;
-  /** The column values of a row in declaration order; an `Id` of 0 becomes NULL so SQLite numbers it. */
+  /** The column values of a row in declaration order; a key of 0 becomes NULL so SQLite numbers it. */
   toParams(row: RowOf<F>): SqlValue[];
   /** A row read back from its columns; NULL (a row a left join did not find) reads as the defaults. */
   fromRow(raw: Record<string, unknown>): RowOf<F>;
@@ -85,10 +95,11 @@ function scalarKind(field: Field<unknown>, path: string): ScalarKind {
   return field.kind as ScalarKind;
 }
 
-export function declareShape<const N extends string, F extends TableFields>(
+export function declareShape<const N extends string, F extends TableFields, const K extends TableKey>(
   name: N,
   fields: F,
-): TableShape<N, F> {
+  key: K,
+): TableShape<N, F, K> {
   if (!NAME.test(name)) throw new Error(`Not a table name: ${JSON.stringify(name)}`);
   const columns: Column[] = Object.entries(fields).map(([column, field]) => {
     const path = `${name}.${column}`;
@@ -97,32 +108,38 @@ export function declareShape<const N extends string, F extends TableFields>(
     const defaultSql = literal(toColumn(kind, field.make() as ScalarValue<typeof kind>, path));
     return { name: column, kind, sqlType: SQL_TYPES[kind], field, defaultSql };
   });
-  const idColumn = columns.find((c) => c.name === 'Id');
-  if (!idColumn || (idColumn.kind !== 'Integer' && idColumn.kind !== 'LongInteger'))
-    throw new Error(`${name}: the Id column must be an Integer or a LongInteger`);
+  if (key !== null) {
+    const keyColumn = columns.find((c) => c.name === key);
+    if (!keyColumn || (keyColumn.kind !== 'Integer' && keyColumn.kind !== 'LongInteger'))
+      throw new Error(`${name}: the identifier column ${key} must be a declared Integer or LongInteger`);
+  }
 
   const t = quoteIdentifier(name);
   const q = columns.map((c) => quoteIdentifier(c.name));
-  const others = columns.filter((c) => c.name !== 'Id').map((c) => quoteIdentifier(c.name));
+  const k = key === null ? '' : quoteIdentifier(key);
+  const others = columns.filter((c) => c.name !== key).map((c) => quoteIdentifier(c.name));
   const marks = columns.map(() => '?').join(', ');
   const insert = `INSERT INTO ${t} (${q.join(', ')}) VALUES (${marks})`;
+  // A table without a key has no statement that finds one row: the operations that need it refuse.
+  const keyed = (sql: string) => (key === null ? '' : sql);
   const statements: TableStatements = {
-    get: `SELECT ${q.join(', ')} FROM ${t} WHERE "Id" = ?`,
+    get: keyed(`SELECT ${q.join(', ')} FROM ${t} WHERE ${k} = ?`),
     insert,
-    update: `UPDATE ${t} SET ${others.map((c) => `${c} = ?`).join(', ')} WHERE "Id" = ?`,
-    upsert:
+    update: keyed(`UPDATE ${t} SET ${others.map((c) => `${c} = ?`).join(', ')} WHERE ${k} = ?`),
+    upsert: keyed(
       others.length === 0
-        ? `${insert} ON CONFLICT ("Id") DO NOTHING`
-        : `${insert} ON CONFLICT ("Id") DO UPDATE SET ${others.map((c) => `${c} = excluded.${c}`).join(', ')}`,
-    deleteById: `DELETE FROM ${t} WHERE "Id" = ?`,
+        ? `${insert} ON CONFLICT (${k}) DO NOTHING`
+        : `${insert} ON CONFLICT (${k}) DO UPDATE SET ${others.map((c) => `${c} = excluded.${c}`).join(', ')}`,
+    ),
+    deleteById: keyed(`DELETE FROM ${t} WHERE ${k} = ?`),
     deleteAll: `DELETE FROM ${t}`,
     count: `SELECT count(*) AS "count" FROM ${t}`,
   };
   // AUTOINCREMENT: a deleted row's id is never handed out again, so a stale reference to a local row
   // (a pending upload, a screen parameter) can never land on a newer row.
   const definitions = columns.map((c) =>
-    c.name === 'Id'
-      ? `  "Id" INTEGER PRIMARY KEY AUTOINCREMENT`
+    c.name === key
+      ? `  ${k} INTEGER PRIMARY KEY AUTOINCREMENT`
       : `  ${quoteIdentifier(c.name)} ${c.sqlType} NOT NULL DEFAULT ${c.defaultSql}`,
   );
   const ddl = `CREATE TABLE ${t} (\n${definitions.join(',\n')}\n) STRICT`;
@@ -142,7 +159,7 @@ export function declareShape<const N extends string, F extends TableFields>(
       const value = (row as Record<string, unknown>)[c.name];
       const given = value === undefined ? c.field.make() : value;
       const stored = toColumn(c.kind, given as ScalarValue<typeof c.kind>, paths[i] as string);
-      params[i] = c.name === 'Id' && stored === 0 ? null : stored;
+      params[i] = c.name === key && stored === 0 ? null : stored;
     }
     return params;
   };
@@ -157,5 +174,5 @@ export function declareShape<const N extends string, F extends TableFields>(
     return row as RowOf<F>;
   };
 
-  return { name, fields, columns, ddl, statements, make, toParams, fromRow };
+  return { name, fields, key, columns, ddl, statements, make, toParams, fromRow };
 }

@@ -1,6 +1,13 @@
 export { createBetterSqliteEngine } from './betterSqlite';
 export type { Catalog, CatalogTable, Filter } from './catalog';
-export { quoteIdentifier, type Column, type RowOf, type SqlType, type TableFields } from './columns';
+export {
+  quoteIdentifier,
+  type Column,
+  type RowOf,
+  type SqlType,
+  type TableFields,
+  type TableKey,
+} from './columns';
 export { openDatabase, type Database, type OpenDatabaseOptions } from './database';
 export type { TransactionMarker, TransactionScope } from './driver';
 export type { RunResult, SqlEngine, SqlRow, SqlValue } from './engine';

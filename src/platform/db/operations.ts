@@ -1,7 +1,7 @@
 // The operations every area runs on its tables. Each takes the place to run in: the database (a write
 // that needs several statements then opens its own transaction) or an open transaction (it joins it).
 import { CompiledQuery } from 'kysely';
-import type { RowOf, TableFields, TableShape } from './columns';
+import type { RowOf, TableFields, TableKey, TableShape } from './columns';
 import { batchQuery } from './driver';
 import type { SqlValue } from './engine';
 import { RowNotFoundError } from './errors';
@@ -45,12 +45,19 @@ async function runBatches(k: AnyQuery, sql: string, paramSets: SqlValue[][]): Pr
   return ids;
 }
 
-export function tableOperations<F extends TableFields>(shape: TableShape<string, F>): TableOperations<F> {
-  const { statements: s, toParams, fromRow } = shape;
-  const idOf = (row: RowOf<F>, assigned: number) => (row.Id !== 0 ? row.Id : assigned);
+export function tableOperations<F extends TableFields>(
+  shape: TableShape<string, F, TableKey>,
+): TableOperations<F> {
+  const { statements: s, toParams, fromRow, key } = shape;
+  const keyOf = (row: RowOf<F>): number => (key === null ? 0 : (row[key] as number));
+  const idOf = (row: RowOf<F>, assigned: number) => (keyOf(row) !== 0 ? keyOf(row) : assigned);
+  const needKey = (operation: string) => {
+    if (key === null) throw new Error(`${shape.name} has no identifier column: ${operation} needs one`);
+  };
 
   return {
     async get(q, id) {
+      needKey('get');
       const { rows } = await run(queryOf(q), s.get, [id]);
       return rows[0] ? fromRow(rows[0]) : undefined;
     },
@@ -59,21 +66,27 @@ export function tableOperations<F extends TableFields>(shape: TableShape<string,
       return idOf(row, Number(result.insertId));
     },
     async update(q, row) {
-      const [, ...values] = toParams(row);
-      const result = await run(queryOf(q), s.update, [...values, row.Id]);
-      if (!result.numAffectedRows) throw new RowNotFoundError(shape.name, row.Id);
+      needKey('update');
+      const params = toParams(row);
+      const at = shape.columns.findIndex((c) => c.name === key);
+      const values = params.filter((_, i) => i !== at);
+      const result = await run(queryOf(q), s.update, [...values, keyOf(row)]);
+      if (!result.numAffectedRows) throw new RowNotFoundError(shape.name, keyOf(row));
     },
     async createOrUpdate(q, row) {
+      needKey('createOrUpdate');
       const result = await run(queryOf(q), s.upsert, toParams(row));
       return idOf(row, Number(result.insertId));
     },
     async bulkCreateOrUpdate(q, rows) {
+      needKey('bulkCreateOrUpdate');
       // Every row is converted before the first write: a value the codec refuses writes nothing.
       const paramSets = rows.map(toParams);
       const ids = await atomically(q, (k) => runBatches(k, s.upsert, paramSets));
       return rows.map((row, i) => idOf(row, ids[i] ?? 0));
     },
     async deleteById(q, id) {
+      needKey('deleteById');
       const result = await run(queryOf(q), s.deleteById, [id]);
       return Boolean(result.numAffectedRows);
     },
