@@ -1,5 +1,11 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { CompiledQuery } from 'kysely';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { createTestRuntime } from '../../testing';
+import { defineDatabaseModule } from '../../platform/db';
+import { createTestRuntime, openNodeDatabase } from '../../testing';
+import { database } from './tables';
 import { _permitCodes, _permits } from './permits';
 import {
   HasPermitCode,
@@ -146,17 +152,58 @@ describe('the permit-code cache', () => {
     expect(await HasPermitCode(rt, { PermitId: 'New_Only' })).toEqual({ IsHas: true });
   });
 
+  it.each([
+    ['an id repeated for one code (granted through two roles)', [7, 7], ['C', 'C']],
+    ['an id repeated for two codes', [7, 7], ['C', 'D']],
+    ['an id 0 beside explicit ids', [0, 1, 2], ['C', 'D', 'E']],
+  ])('a list with %s is stored whole', async (_case, ids, codes) => {
+    const { rt } = await withPermits(['Old_Only']);
+    const permits = ids.map((Id, i) => ({ Id, PermitCode: codes[i] as string }));
+    await SetLocalPermits(rt, permits);
+    expect(await rt.db.catalog.readRows('LocalPermits')).toEqual(permits);
+    expect(await HasPermitCode(rt, { PermitId: 'Old_Only' })).toEqual({ IsHas: false });
+    for (const PermitId of codes) expect(await HasPermitCode(rt, { PermitId })).toEqual({ IsHas: true });
+  });
+
   it('a replacement that fails keeps the previous rows whole and still drops the caches', async () => {
     const { rt } = await withPermits(['A', 'B']);
     await LoadJSPermits(rt);
     await expect(
       SetLocalPermits(rt, [
         { Id: 1, PermitCode: 'C' },
-        { Id: 1, PermitCode: 'D' },
+        { Id: 2, PermitCode: 42 as unknown as string },
       ]),
-    ).rejects.toThrow();
+    ).rejects.toThrow(/LocalPermits\.PermitCode/);
     expect(rt.page.use(_permitCodes).value).toBeNull();
     expect(await HasPermitCode(rt, { PermitId: 'B' })).toEqual({ IsHas: true });
     expect(await HasPermitCode(rt, { PermitId: 'C' })).toEqual({ IsHas: false });
+  });
+});
+
+describe('the permits table of an earlier release', () => {
+  it('keeps its rows when the permit id stops being the key', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'permits-'));
+    onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
+    const file = path.join(dir, 'device.db');
+    const first = defineDatabaseModule('Security_Mobile_CS', {
+      tables: [],
+      migrations: database.migrations.slice(0, 1),
+    });
+    const before = await openNodeDatabase([first], file);
+    await before.query.executeQuery(
+      CompiledQuery.raw(`INSERT INTO "LocalPermits" ("Id", "PermitCode") VALUES (3, 'A'), (8, 'B')`),
+    );
+    await before.close();
+    const after = await openNodeDatabase([database], file);
+    onTestFinished(() => after.close());
+    expect(await after.catalog.readRows('LocalPermits')).toEqual([
+      { Id: 3, PermitCode: 'A' },
+      { Id: 8, PermitCode: 'B' },
+    ]);
+    await LocalPermits.replaceAll(after, [
+      { Id: 3, PermitCode: 'A' },
+      { Id: 3, PermitCode: 'A' },
+    ]);
+    expect(await LocalPermits.count(after)).toBe(2);
   });
 });

@@ -63,7 +63,7 @@ CREATE TABLE "LocalParameters2" (
 ) STRICT;
 
 CREATE TABLE "LocalPermits" (
-  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Id" INTEGER NOT NULL DEFAULT 0,
   "PermitCode" TEXT NOT NULL DEFAULT ''
 ) STRICT;
 
@@ -112,4 +112,4 @@ CREATE INDEX LocalFiles_UUID ON LocalFiles (UUID);
 
 CREATE UNIQUE INDEX "SyncProperties2_Unit_Site_User" ON "SyncProperties2" ("SyncUnitId", "CentroId", "UsuarioId");
 
--- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, File_Mobile_CS/1, DForm_Mobile_CS/1
+-- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, File_Mobile_CS/1, DForm_Mobile_CS/1
