@@ -192,6 +192,7 @@ export async function createTestRuntime(options: TestRuntimeOptions = {}): Promi
     deviceLanguages: options.deviceLanguages ?? [],
   });
   modules.addCatalogs(rt);
+  modules.watchTables(rt);
   rt.onClose(() => database.close());
   if (!options.backoffice) rt.onClose(() => backoffice.close());
 

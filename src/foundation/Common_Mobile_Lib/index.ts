@@ -1,4 +1,5 @@
 import { defineAppModule } from '../../platform/runtime';
+import { dropParameterCache } from './parameters';
 import { database } from './tables';
 
 export {
@@ -23,4 +24,8 @@ export {
 } from './parameters';
 export { LocalParameters2 } from './tables';
 
-export const appModule = defineAppModule({ name: 'Common_Mobile_Lib', database });
+export const appModule = defineAppModule({
+  name: 'Common_Mobile_Lib',
+  database,
+  tablesEmptied: { LocalParameters2: dropParameterCache },
+});

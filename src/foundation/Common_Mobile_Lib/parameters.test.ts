@@ -1,4 +1,5 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
+import type { Runtime } from '../../platform/runtime';
 import { createTestRuntime } from '../../testing';
 import { _localParameters } from './parameters';
 import {
@@ -129,5 +130,17 @@ describe('background loads', () => {
     expect(rt.page.has(_localParameters)).toBe(false);
     await clock.tick();
     expect(rt.page.use(_localParameters).get('AllowEndPatrolFromMobile')).toBe('True');
+  });
+});
+
+describe('the parameter cache when device maintenance empties tables', () => {
+  it.each([
+    ['the parameters table', (rt: Runtime) => rt.db.catalog.clear('LocalParameters2')],
+    ['every table', (rt: Runtime) => rt.db.catalog.clearAll()],
+  ])('emptying %s drops the cached values', async (_case, empty) => {
+    const test = await withParameters({ Host: 'old.example' });
+    await LoadJSParameter(test.rt);
+    await empty(test.rt);
+    expect(await GetLocalParameter(test.rt, { Key: 'Host' })).toEqual({ Value: '' });
   });
 });

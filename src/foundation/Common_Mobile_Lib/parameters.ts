@@ -67,6 +67,11 @@ export function SetLocalParameterClientValue(rt: Runtime, input: { Key: string; 
 /** Deletes every parameter and starts the cache anew, empty. */
 export async function DeleteAllLocalParameters(rt: Runtime): Promise<void> {
   await LocalParameters2.deleteAll(rt.db);
+  dropParameterCache(rt);
+}
+
+/** Starts the cache anew, empty: a read under way writes into the cache it started with, now gone. */
+export function dropParameterCache(rt: Runtime): void {
   rt.page.drop(_localParameters);
   rt.page.use(_localParameters);
 }

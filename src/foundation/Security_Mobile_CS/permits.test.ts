@@ -207,3 +207,13 @@ describe('the permits table of an earlier release', () => {
     expect(await LocalPermits.count(after)).toBe(2);
   });
 });
+
+describe('the permit caches when device maintenance empties tables', () => {
+  it.each(['clear', 'clearAll'] as const)('%s drops the codes and rows cached', async (how) => {
+    const { rt } = await withPermits(['Old_Only']);
+    expect(await HasPermitCode(rt, { PermitId: 'Old_Only' })).toEqual({ IsHas: true });
+    await (how === 'clear' ? rt.db.catalog.clear('LocalPermits') : rt.db.catalog.clearAll());
+    expect(rt.page.use(_permits).value).toBeNull();
+    expect(await HasPermitCode(rt, { PermitId: 'Old_Only' })).toEqual({ IsHas: false });
+  });
+});

@@ -25,10 +25,15 @@ export async function SetLocalPermits(rt: Runtime, permits: readonly LocalPermit
     // One transaction: a failure or a crash keeps the previous rows whole, never mixed with new ones.
     await LocalPermits.replaceAll(rt.db, rows);
   } finally {
-    rt.page.use(permitsVersion).value++;
-    rt.page.use(_permitCodes).value = null;
-    rt.page.use(_permits).value = null;
+    dropPermitCaches(rt);
   }
+}
+
+/** Forgets the cached codes and rows, and any load under way: the next check reads the table. */
+export function dropPermitCaches(rt: Runtime): void {
+  rt.page.use(permitsVersion).value++;
+  rt.page.use(_permitCodes).value = null;
+  rt.page.use(_permits).value = null;
 }
 
 /** Loads the codes unless they are loaded; answers the codes the caller may check against. */

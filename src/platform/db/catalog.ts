@@ -27,6 +27,11 @@ export interface Catalog {
   clear(table: string): Promise<void>;
   /** Empties every table of the app in one transaction. */
   clearAll(): Promise<void>;
+  /**
+   * Hears each table emptied here, once its rows are gone: what the app keeps of a table in memory (a cache)
+   * must not outlive them. Answers the way to stop hearing.
+   */
+  onEmptied(listener: (table: string) => void): () => void;
 }
 
 export function createCatalog(db: DatabaseHandle, modules: readonly DatabaseModule[]): Catalog {
@@ -61,6 +66,11 @@ export function createCatalog(db: DatabaseHandle, modules: readonly DatabaseModu
     return { sql: terms.length > 0 ? ` WHERE ${terms.join(' AND ')}` : '', params };
   };
 
+  const listeners = new Set<(table: string) => void>();
+  const emptied = (names: readonly string[]) => {
+    for (const name of names) for (const listener of [...listeners]) listener(name);
+  };
+
   const clearTable = (k: AnyQuery, name: string) =>
     k.executeQuery(CompiledQuery.raw(`DELETE FROM ${quoteIdentifier(find(name).info.name)}`));
 
@@ -88,11 +98,17 @@ export function createCatalog(db: DatabaseHandle, modules: readonly DatabaseModu
     },
     async clear(table) {
       await clearTable(db.query, table);
+      emptied([find(table).info.name]);
     },
     async clearAll() {
       await db.transaction(async (tx) => {
         for (const info of listed) await clearTable(tx, info.name);
       });
+      emptied(listed.map((info) => info.name));
+    },
+    onEmptied(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
     },
   };
 }

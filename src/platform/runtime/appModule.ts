@@ -20,6 +20,11 @@ export interface AppModuleDefinition {
   readonly sync?: Readonly<Record<string, SyncStep>>;
   /** The screens the module draws. */
   readonly screens?: readonly ScreenRoute[];
+  /**
+   * What the module drops (a cache) when one of its tables is emptied or replaced from outside its own
+   * actions, as device maintenance does: keyed by the table's name.
+   */
+  readonly tablesEmptied?: Readonly<Record<string, (rt: Runtime) => void>>;
 }
 
 export type AppModule = AppModuleDefinition;
@@ -27,6 +32,11 @@ export type AppModule = AppModuleDefinition;
 export function defineAppModule(definition: AppModuleDefinition): AppModule {
   if (definition.database && definition.database.name !== definition.name) {
     throw new Error(`App module ${definition.name} carries the tables of module ${definition.database.name}`);
+  }
+  const own = new Set(definition.database?.tables.map((t) => t.name) ?? []);
+  for (const table of Object.keys(definition.tablesEmptied ?? {})) {
+    if (!own.has(table))
+      throw new Error(`App module ${definition.name} watches ${table}, not one of its tables`);
   }
   return Object.freeze({ ...definition });
 }
@@ -38,7 +48,9 @@ export interface AppModules {
   readonly databases: readonly DatabaseModule[];
   /** Adds every module's translations to `rt`. */
   addCatalogs(rt: Runtime): void;
-  /** Adds the translations, then runs every module's start-up work, in list order. */
+  /** Lets each module hear its tables emptied or replaced on `rt`'s database, until `rt` closes. */
+  watchTables(rt: Runtime): void;
+  /** Adds the translations and watches the tables, then runs every module's start-up work, in list order. */
   install(rt: Runtime): void;
   /** Every module's step for `syncUnit`, in list order; none when no module takes part in it. */
   syncSteps(syncUnit: string): readonly SyncStep[];
@@ -64,8 +76,17 @@ export function collectAppModules(modules: readonly AppModule[]): AppModules {
     addCatalogs(rt) {
       for (const module of modules) if (module.catalogs) rt.i18n.addCatalogs(module.catalogs);
     },
+    watchTables(rt) {
+      const watched = modules.flatMap((module) => Object.entries(module.tablesEmptied ?? {}));
+      if (watched.length === 0) return;
+      const stop = rt.db.catalog.onEmptied((table) => {
+        for (const [name, drop] of watched) if (name === table) drop(rt);
+      });
+      rt.onClose(stop);
+    },
     install(rt) {
       this.addCatalogs(rt);
+      this.watchTables(rt);
       for (const module of modules) module.install?.(rt);
     },
     syncSteps: (syncUnit) =>
