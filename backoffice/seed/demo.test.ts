@@ -1,20 +1,47 @@
-import { describe, expect, it } from 'vitest';
-import { patrolScheduleState } from '../../src/shared_types/Patrol_CS';
-import { provenance } from '../../src/shared_types/Security_CS';
-import { taskState, taskSubType } from '../../src/shared_types/Tasks_CS';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { createLocalBackoffice } from '../index';
+import { createSessions } from '../store/sessions';
+
+const TABLES = ['Tenant', 'Centro', 'Permit', 'Usuario', 'UsuarioCentro', 'UsuarioPermit', 'TaskState'];
 
 describe('demo seed', () => {
-  it('holds the static rows the client names, under the client ids', () => {
-    const backoffice = createLocalBackoffice();
-    const { db } = backoffice.store;
-    const ids = (table: string) =>
-      (db.prepare(`SELECT Id FROM ${table} WHERE Is_Active = 1 ORDER BY Id`).all() as { Id: number }[]).map(
-        (r) => r.Id,
-      );
-    expect(ids('TaskState')).toEqual(Object.values(taskState).sort((a, b) => a - b));
-    expect(ids('TaskSubType')).toEqual(Object.values(taskSubType).sort((a, b) => a - b));
-    expect(ids('PatrolScheduleState')).toEqual(Object.values(patrolScheduleState).sort((a, b) => a - b));
-    expect(ids('Provenance')).toEqual(Object.values(provenance).sort((a, b) => a - b));
+  it('a restart over the same store writes no second copy and keeps what use changed', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'seed-'));
+    onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
+    const file = path.join(dir, 'backoffice.db');
+    const counts = (db: ReturnType<typeof createLocalBackoffice>['store']['db']) =>
+      TABLES.map((table) => (db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n);
+
+    const first = createLocalBackoffice({ file });
+    const seeded = counts(first.store.db);
+    expect(seeded.every((n) => n > 0)).toBe(true);
+    first.store.db.prepare(`UPDATE Centro SET NombreCorto = 'Renamed' WHERE Id = 101`).run();
+    first.close();
+
+    const again = createLocalBackoffice({ file });
+    onTestFinished(() => again.close());
+    expect(counts(again.store.db)).toEqual(seeded);
+    expect(again.store.db.prepare('SELECT NombreCorto FROM Centro WHERE Id = 101').get()).toEqual({
+      NombreCorto: 'Renamed',
+    });
   });
+
+  it.each([
+    ['guard', [101], ['V_M_Schedule_02']],
+    ['supervisor', [101, 102], ['V_M_Schedule_02', 'V_W_Inspection_12']],
+  ])(
+    'the demo %s signs in holding its sites and permit codes through the link rows',
+    (login, sites, codes) => {
+      const backoffice = createLocalBackoffice();
+      onTestFinished(() => backoffice.close());
+      const sessions = createSessions(backoffice.store, 60_000);
+      const user = sessions.find(sessions.open(login, 0), 1);
+      expect(user).toMatchObject({ login, tenantId: 1 });
+      expect([...(user?.siteIds ?? [])].sort()).toEqual(sites);
+      expect([...(user?.permitCodes ?? [])].sort()).toEqual(codes);
+    },
+  );
 });

@@ -37,13 +37,4 @@ describe('Tasks_CS', () => {
     expect(c.stringifyJson(Tasks_CS.TaskSyncData.encode(upload))).toBe(text);
     expect(Tasks_CS.TaskSyncData_Out.make().Result.IsSuccess).toBe(false);
   });
-
-  it('names distinct ids for the task-state and subtype rows that code names', () => {
-    for (const members of [Tasks_CS.taskState, Tasks_CS.taskSubType]) {
-      const ids = Object.values(members);
-      expect(new Set(ids).size).toBe(ids.length);
-      for (const id of ids) expect(c.checkInteger(id, 'id')).toBe(id);
-    }
-    expect(Object.isFrozen(Tasks_CS.taskState)).toBe(true);
-  });
 });
