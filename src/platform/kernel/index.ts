@@ -16,6 +16,10 @@ export { createFlows, type CommonHandler, type Flows } from './flow';
 export { createHooks, defineHook, type HookFunction, type HookKey, type Hooks } from './hooks';
 export {
   FOLLOW_UP_DELAY_MS,
+  RETRY_FIRST_DELAY_MS,
+  RETRY_LIMIT,
+  RETRY_MAX_DELAY_MS,
+  SPLIT_CALLS_PER_RUN,
   newQueueUploadState,
   runQueueUpload,
   type OutboxHost,
