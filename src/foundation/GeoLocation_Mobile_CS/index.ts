@@ -1,5 +1,6 @@
 import { defineAppModule } from '../../platform/runtime';
 import { GeoLocationDefineGlobalFunctions } from './hooks';
+import { SendGeoLocationsWhenOnline } from './sync';
 import { database } from './tables';
 
 export {
@@ -13,13 +14,17 @@ export {
 } from './actions';
 export { SyncGeoLocations } from './endpoints';
 export { GeoLocationDefineGlobalFunctions, GeoLocationHooks } from './hooks';
-export { MAX_POSITIONS_PER_UPLOAD, SendGeoLocations } from './sync';
-export { GeoLocation } from './tables';
+export { countSetAsideGeoLocations } from './queries';
+export { MAX_POSITIONS_PER_UPLOAD, SendGeoLocations, SendGeoLocationsWhenOnline } from './sync';
+export { GeoLocation, GeoLocationSetAside } from './tables';
 export { geoLocationVariables } from './variables';
 
 export const appModule = defineAppModule({
   name: 'GeoLocation_Mobile_CS',
   database,
-  // Before any screen exists: the task and incident stores reach the position queue through these.
-  install: GeoLocationDefineGlobalFunctions,
+  install(rt) {
+    // Before any screen exists: the task and incident stores reach the position queue through these.
+    GeoLocationDefineGlobalFunctions(rt);
+    SendGeoLocationsWhenOnline(rt);
+  },
 });

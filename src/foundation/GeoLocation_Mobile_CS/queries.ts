@@ -1,8 +1,8 @@
 import { queryOf, type TablesOf } from '../../platform/db';
 import type { Runtime } from '../../platform/runtime';
-import { GeoLocation } from './tables';
+import { GeoLocation, GeoLocationSetAside } from './tables';
 
-type Tables = TablesOf<[typeof GeoLocation]>;
+type Tables = TablesOf<[typeof GeoLocation, typeof GeoLocationSetAside]>;
 
 /** The oldest queued positions, at most `limit`, oldest first. */
 export async function getQueuedGeoLocations(rt: Runtime, limit: number): Promise<GeoLocation[]> {
@@ -34,4 +34,27 @@ export async function deleteGeoLocations(rt: Runtime, ids: readonly number[]): P
         .execute();
     }
   });
+}
+
+/**
+ * Moves these positions out of the queue into the set-aside table, with the reason, in one transaction:
+ * a crash between the copy and the delete would otherwise leave a position both kept and queued.
+ */
+export async function setAsideGeoLocations(
+  rt: Runtime,
+  rows: readonly GeoLocation[],
+  Reason: string,
+): Promise<void> {
+  const SetAsideAt = new Date(rt.scheduler.now()).toISOString();
+  await rt.db.transaction(async (tx) => {
+    for (const row of rows) {
+      await GeoLocationSetAside.createOrUpdate(tx, { ...row, Reason, SetAsideAt });
+      await GeoLocation.deleteById(tx, row.Id);
+    }
+  });
+}
+
+/** How many positions are set aside on the device. */
+export async function countSetAsideGeoLocations(rt: Runtime): Promise<number> {
+  return GeoLocationSetAside.count(rt.db);
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { getIMEI } from '../Common_Mobile_Lib';
 import { createTestRuntime, type TestRuntime } from '../../testing';
 import type { Fault } from '../../../backoffice';
-import { FOLLOW_UP_DELAY_MS } from '../../platform/runtime';
+import { FOLLOW_UP_DELAY_MS, RETRY_FIRST_DELAY_MS } from '../../platform/runtime';
 import {
   GeoLocation,
   MAX_POSITIONS_PER_UPLOAD,
@@ -10,6 +10,7 @@ import {
   SendGeoLocations,
   SyncGeoLocations,
   appModule,
+  countSetAsideGeoLocations,
 } from './index';
 
 let open: TestRuntime[] = [];
@@ -118,7 +119,7 @@ describe('SendGeoLocations', () => {
   ];
 
   it.each(failures)(
-    'keeps every position on %s, schedules no retry, and a later run sends them',
+    'keeps every position on %s, and sends them again by itself after a delay',
     async (_n, fault, waitMs) => {
       const t = await client();
       await queue(t, 3);
@@ -127,16 +128,60 @@ describe('SendGeoLocations', () => {
       await t.clock.tick(waitMs);
       await run;
       expect(await queuedIds(t)).toEqual([1, 2, 3]);
-      // The back office's late answer (after the time-out) may still come; nothing else is pending.
-      await t.clock.runAll();
+      await t.clock.tick(RETRY_FIRST_DELAY_MS - 1);
       expect(await queuedIds(t)).toEqual([1, 2, 3]);
 
-      await SendGeoLocations(t.rt);
+      await t.clock.tick(1);
+      await t.clock.runAll();
       expect(await queuedIds(t)).toEqual([]);
       expect(calls(t).at(-1)).toMatchObject({ status: 200, ids: [1, 2, 3] });
+      expect(keptAtBackoffice(t)).toEqual([1, 2, 3]);
       expect(t.clock.pending()).toBe(0);
     },
   );
+
+  it.each([
+    ['another site of the tenant', 102],
+    ['a site of no tenant', 999],
+  ])(
+    'sets aside a position of %s that the back office refuses, and the others arrive',
+    async (_case, site) => {
+      const t = await client();
+      await queue(t, 5);
+      const third = await GeoLocation.get(t.rt.db, 3);
+      if (!third) throw new Error('position 3 is not queued');
+      await GeoLocation.update(t.rt.db, { ...third, CenterId: site });
+      await SendGeoLocations(t.rt);
+      expect(keptAtBackoffice(t)).toEqual([1, 2, 4, 5]);
+      expect(await queuedIds(t)).toEqual([]);
+      const aside = await t.rt.db.catalog.readRows('GeoLocationSetAside');
+      expect(aside).toMatchObject([
+        { Id: 3, CenterId: site, LocalTaskId: 3, Reason: expect.stringMatching(/403/) },
+      ]);
+      expect(await countSetAsideGeoLocations(t.rt)).toBe(1);
+      expect(t.rt.trace.entries().map((e) => e.message)).toContainEqual(expect.stringMatching(/Set aside 1/));
+
+      // Kept on the device and never sent again.
+      await SaveGeoLocation(t.rt, { LocalTaskId: 6, CenterId: 101 });
+      await t.clock.runAll();
+      expect(calls(t).at(-1)).toMatchObject({ status: 200, ids: [6] });
+      expect(await countSetAsideGeoLocations(t.rt)).toBe(1);
+    },
+  );
+
+  it('sends the queue once when the network comes back, and nothing while it is away', async () => {
+    const t = await client();
+    appModule.install?.(t.rt);
+    await queue(t, 2);
+    t.device.network.setOnline(false);
+    await SendGeoLocations(t.rt);
+    await t.clock.runAll();
+    expect(calls(t)).toEqual([]);
+    t.device.network.setOnline(true);
+    await t.clock.runAll();
+    expect(calls(t)).toMatchObject([{ status: 200, ids: [1, 2] }]);
+    expect(await queuedIds(t)).toEqual([]);
+  });
 
   it('leaves one copy at the back office when the answer of an applied upload is lost and it is sent again', async () => {
     const t = await client();

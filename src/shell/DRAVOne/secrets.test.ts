@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { SaveGeoLocation, SyncGeoLocations } from '../../foundation/GeoLocation_Mobile_CS';
 import { SetLocalPermits } from '../../foundation/Security_Mobile_CS';
+import { RETRY_LIMIT } from '../../platform/runtime';
 import { createTestRuntime } from '../../testing';
 import { appModules } from './index';
 
@@ -13,8 +14,10 @@ it("the session token reaches none of the app's local tables", async () => {
   await SetLocalPermits(t.rt, [{ Id: 1, PermitCode: 'V_M_Schedule_02' }]);
   await SaveGeoLocation(t.rt, { GeoLocationTypeId: 1, CenterId: 101 });
   await t.clock.runAll();
-  // A refused upload keeps the position queued.
-  t.backoffice.faults.inject(SyncGeoLocations.path, { kind: 'status', status: 500 });
+  // A position of a site the guard does not have is set aside; failing uploads keep the next one queued.
+  await SaveGeoLocation(t.rt, { GeoLocationTypeId: 1, CenterId: 102 });
+  await t.clock.runAll();
+  t.backoffice.faults.inject(SyncGeoLocations.path, { kind: 'status', status: 500 }, RETRY_LIMIT + 1);
   await SaveGeoLocation(t.rt, { GeoLocationTypeId: 1, CenterId: 101 });
   await t.clock.runAll();
 
@@ -27,6 +30,6 @@ it("the session token reaches none of the app's local tables", async () => {
       );
     }
   }
-  expect([...tablesWithRows].sort()).toEqual(['GeoLocation', 'LocalPermits']);
+  expect([...tablesWithRows].sort()).toEqual(['GeoLocation', 'GeoLocationSetAside', 'LocalPermits']);
   await t.close();
 });

@@ -11,6 +11,21 @@ CREATE TABLE "GeoLocation" (
   "LocalNewId" INTEGER NOT NULL DEFAULT 0
 ) STRICT;
 
+CREATE TABLE "GeoLocationSetAside" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "DateTime" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "Latitude" REAL NOT NULL DEFAULT 0,
+  "Longitude" REAL NOT NULL DEFAULT 0,
+  "UserId" INTEGER NOT NULL DEFAULT 0,
+  "GeoLocationTypeId" INTEGER NOT NULL DEFAULT 0,
+  "CenterId" INTEGER NOT NULL DEFAULT 0,
+  "LocalTaskId" INTEGER NOT NULL DEFAULT 0,
+  "ProvenanceId" INTEGER NOT NULL DEFAULT 0,
+  "LocalNewId" INTEGER NOT NULL DEFAULT 0,
+  "Reason" TEXT NOT NULL DEFAULT '',
+  "SetAsideAt" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
+) STRICT;
+
 CREATE TABLE "LocalBatteryStatus" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "Level" INTEGER NOT NULL DEFAULT 0,
@@ -112,4 +127,4 @@ CREATE INDEX LocalFiles_UUID ON LocalFiles (UUID);
 
 CREATE UNIQUE INDEX "SyncProperties2_Unit_Site_User" ON "SyncProperties2" ("SyncUnitId", "CentroId", "UsuarioId");
 
--- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, File_Mobile_CS/1, DForm_Mobile_CS/1
+-- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, DForm_Mobile_CS/1
