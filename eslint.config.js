@@ -5,7 +5,16 @@ import tseslint from 'typescript-eslint';
 import moduleBoundaries from './tools/eslint/moduleBoundaries.js';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'tools/lint-fixtures/**', '.data/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-test/**',
+      'node_modules/**',
+      'coverage/**',
+      'tools/lint-fixtures/**',
+      '.data/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { leaveOutUnusedEngineFiles } from './vite.engineFiles';
 
 export default defineConfig({
   build: {
+    // The published build: the app alone, without source maps. Tests and benchmarks build elsewhere.
     outDir: 'dist',
-    sourcemap: true,
+    sourcemap: false,
     rollupOptions: {
       onwarn(warning, warn) {
         // The router and translation packages mark their files for server rendering, which we do not use.
@@ -15,7 +17,8 @@ export default defineConfig({
   },
   // The database Worker imports its SQLite build as an ES module, which finds its wasm file next to
   // itself: the Worker is built as a module and the dev server leaves the package as it is.
-  worker: { format: 'es' },
+  // The engine is imported by the Worker, which is bundled on its own with its own plugins.
+  worker: { format: 'es', plugins: () => [leaveOutUnusedEngineFiles()] },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -79,8 +79,7 @@ async function nodeBench(): Promise<void> {
 }
 
 async function workerBench(): Promise<void> {
-  await buildForTests();
-  const server = await startServer({ staticDir: path.resolve('dist') });
+  const server = await startServer({ staticDir: await buildForTests() });
   // A profile on disk: a private window keeps its storage in memory, which would flatter every commit.
   const profile = mkdtempSync(path.join(tmpdir(), 'db-bench-profile-'));
   const context = await chromium.launchPersistentContext(profile, {

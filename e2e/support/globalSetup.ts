@@ -1,4 +1,3 @@
-import path from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { createLocalBackoffice, type LocalBackoffice } from '../../backoffice';
 import { startServer, type RunningServer } from '../../backoffice/server';
@@ -16,13 +15,9 @@ let server: RunningServer | undefined;
 let backoffice: LocalBackoffice | undefined;
 
 export default async function setup(project: TestProject) {
-  await buildForTests();
+  const staticDir = await buildForTests();
   backoffice = createLocalBackoffice();
-  server = await startServer({
-    staticDir: path.resolve('dist'),
-    api: backoffice.app,
-    realtime: backoffice.realtime,
-  });
+  server = await startServer({ staticDir, api: backoffice.app, realtime: backoffice.realtime });
   project.provide('baseUrl', server.url);
   project.provide('guardSessionToken', backoffice.openSession('guard'));
   return async () => {
