@@ -9,59 +9,57 @@ import { QUIET_ARGS, findChromium } from '../e2e/support/browser';
 import { buildForTests } from '../e2e/support/build';
 import { ContractSample, contractModule } from '../src/platform/db/storageContract';
 import { openNodeDatabase } from '../src/testing';
-import { benchRows, report, type BenchFigures } from './databaseRows';
+import { benchRows, report, runRounds, type BenchFigures } from './databaseRows';
 
 const SINGLES = 300;
 const BULK = 50_000;
+const ROUNDS = 6;
 
-/** The better of two rounds, so that a cold first round does not decide the figure. */
-async function best(round: () => Promise<BenchFigures>): Promise<BenchFigures> {
-  const [a, b] = [await round(), await round()];
-  const min = (x: number, y: number) => Math.min(x, y);
-  return {
-    adapter: {
-      singleMs: min(a.adapter.singleMs, b.adapter.singleMs),
-      bulkMs: min(a.adapter.bulkMs, b.adapter.bulkMs),
-    },
-    raw: { singleMs: min(a.raw.singleMs, b.raw.singleMs), bulkMs: min(a.raw.bulkMs, b.raw.bulkMs) },
-  };
-}
-
-async function nodeRound(dir: string): Promise<BenchFigures> {
+async function nodeRound(dir: string, rawFirst: boolean): Promise<BenchFigures> {
   const { singleRows, bulkRows } = benchRows(SINGLES, BULK);
   const tag = Math.random().toString(36).slice(2);
 
-  const raw = new BetterSqlite3(path.join(dir, `raw-${tag}.db`));
-  raw.pragma('journal_mode = WAL');
-  raw.pragma('synchronous = FULL');
-  for (const m of contractModule.migrations)
-    if (typeof m.up !== 'function') for (const s of m.up) raw.exec(s);
-  const singleParams = singleRows.map(ContractSample.toParams);
-  const bulkParams = bulkRows.map(ContractSample.toParams);
-  const insert = raw.prepare(ContractSample.statements.insert);
-  let started = performance.now();
-  for (const params of singleParams) insert.run(params);
-  const rawSingle = performance.now() - started;
-  const upsert = raw.prepare(ContractSample.statements.upsert);
-  started = performance.now();
-  raw.transaction(() => {
-    for (const params of bulkParams) upsert.run(params);
-  })();
-  const rawBulk = performance.now() - started;
-  raw.close();
-
-  const db = await openNodeDatabase([contractModule], path.join(dir, `adapter-${tag}.db`));
-  started = performance.now();
-  for (const row of singleRows) await ContractSample.create(db, row);
-  const adapterSingle = performance.now() - started;
-  started = performance.now();
-  await ContractSample.bulkCreateOrUpdate(db, bulkRows);
-  const adapterBulk = performance.now() - started;
-  await db.close();
-  return {
-    adapter: { singleMs: adapterSingle, bulkMs: adapterBulk },
-    raw: { singleMs: rawSingle, bulkMs: rawBulk },
+  // The engine alone: the same statements, bound by the same engine the adapter drives.
+  const rawSide = () => {
+    const raw = new BetterSqlite3(path.join(dir, `raw-${tag}.db`));
+    raw.pragma('journal_mode = WAL');
+    raw.pragma('synchronous = FULL');
+    for (const m of contractModule.migrations)
+      if (typeof m.up !== 'function') for (const s of m.up) raw.exec(s);
+    const singleParams = singleRows.map(ContractSample.toParams);
+    const bulkParams = bulkRows.map(ContractSample.toParams);
+    const insert = raw.prepare(ContractSample.statements.insert);
+    let started = performance.now();
+    for (const params of singleParams) insert.run(params);
+    const singleMs = performance.now() - started;
+    const upsert = raw.prepare(ContractSample.statements.upsert);
+    started = performance.now();
+    raw.transaction(() => {
+      for (const params of bulkParams) upsert.run(params);
+    })();
+    const bulkMs = performance.now() - started;
+    raw.close();
+    return { singleMs, bulkMs };
   };
+
+  const adapterSide = async () => {
+    const db = await openNodeDatabase([contractModule], path.join(dir, `adapter-${tag}.db`));
+    let started = performance.now();
+    for (const row of singleRows) await ContractSample.create(db, row);
+    const singleMs = performance.now() - started;
+    started = performance.now();
+    await ContractSample.bulkCreateOrUpdate(db, bulkRows);
+    const bulkMs = performance.now() - started;
+    await db.close();
+    return { singleMs, bulkMs };
+  };
+
+  if (rawFirst) {
+    const raw = rawSide();
+    return { raw, adapter: await adapterSide() };
+  }
+  const adapter = await adapterSide();
+  return { adapter, raw: rawSide() };
 }
 
 async function nodeBench(): Promise<void> {
@@ -71,7 +69,8 @@ async function nodeBench(): Promise<void> {
       'Node adapter vs raw better-sqlite3 (file, WAL, synchronous FULL):',
       SINGLES,
       BULK,
-      await best(() => nodeRound(dir)),
+      await runRounds(ROUNDS, (rawFirst) => nodeRound(dir, rawFirst)),
+      { single: 1.2, bulk: 1.3 },
     );
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -91,17 +90,19 @@ async function workerBench(): Promise<void> {
     const page = await context.newPage();
     await page.goto(`${server.url}/e2e/pages/db.html`);
     await page.waitForFunction(() => 'dbPage' in window);
-    const figures = await best(() =>
-      page.evaluate(({ singles, bulk }) => window.dbPage.bench(singles, bulk), {
+    const rounds = await runRounds(ROUNDS, (rawFirst) =>
+      page.evaluate(({ singles, bulk, rawFirst }) => window.dbPage.bench(singles, bulk, rawFirst), {
         singles: SINGLES,
         bulk: BULK,
+        rawFirst,
       }),
     );
     report(
-      'Worker adapter vs raw sqlite-wasm (its object API) in the same Worker (Chromium, opfs-sahpool, WAL):',
+      'Worker adapter vs raw sqlite-wasm, same binder, same Worker (Chromium, opfs-sahpool, WAL, synchronous FULL):',
       SINGLES,
       BULK,
-      figures,
+      rounds,
+      { single: 1.3, bulk: 1.3 },
     );
   } finally {
     await context.close();

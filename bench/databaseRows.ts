@@ -1,5 +1,5 @@
-// The rows both database benchmarks write: rows of the contract's sample table, with a text, a number,
-// a flag, a few bytes and dates, as the app's tables hold.
+// The rows both database benchmarks write, and how their rounds are run and reported: rows of the
+// contract's sample table, with a text, a number, a flag, a few bytes and dates, as the app's tables hold.
 import { ContractSample } from '../src/platform/db/storageContract';
 import type { Row } from '../src/platform/db';
 
@@ -28,39 +28,53 @@ export function benchRows(singles: number, bulk: number): { singleRows: Sample[]
   };
 }
 
-/** Prints the figures of one adapter beside its raw engine. */
-export function report(label: string, singles: number, bulk: number, figures: BenchFigures): void {
-  const perSecond = (count: number, ms: number) => (count * 1000) / ms;
+/** Runs the rounds, the raw side first in every other one, so that neither side always runs warmer. */
+export async function runRounds(
+  rounds: number,
+  round: (rawFirst: boolean) => Promise<BenchFigures>,
+): Promise<BenchFigures[]> {
+  const figures: BenchFigures[] = [];
+  for (let i = 0; i < rounds; i++) figures.push(await round(i % 2 === 0));
+  return figures;
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+};
+
+export interface Targets {
+  single: number;
+  bulk: number;
+}
+
+/** Prints, for each kind of write, the adapter's time over the raw engine's: median and range of the rounds. */
+export function report(
+  label: string,
+  singles: number,
+  bulk: number,
+  rounds: BenchFigures[],
+  targets: Targets,
+): void {
   const line = (
     what: string,
     count: number,
-    adapterMs: number,
-    rawMs: number,
+    pick: (side: BenchFigures['raw']) => number,
     unit: string,
     target: number,
   ) => {
-    const adapter = perSecond(count, adapterMs);
-    const raw = perSecond(count, rawMs);
-    const ratio = raw / adapter;
+    const ratios = rounds.map((r) => pick(r.adapter) / pick(r.raw));
+    const rate = (side: 'adapter' | 'raw') => median(rounds.map((r) => (count * 1000) / pick(r[side])));
+    const verdict = median(ratios) <= target ? 'met' : 'NOT met';
     console.log(
-      `${label} ${what}: adapter ${adapter.toFixed(0)} ${unit}, raw ${raw.toFixed(0)} ${unit}, ` +
-        `raw/adapter ${ratio.toFixed(2)}× (target ≤ ${target}×)`,
+      `${label} ${what}: adapter ${rate('adapter').toFixed(0)} ${unit}, raw ${rate('raw').toFixed(0)} ${unit} (medians); ` +
+        `adapter/raw ${median(ratios).toFixed(2)}× median, ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}× ` +
+        `over ${rounds.length} rounds (target ≤ ${target}×: ${verdict})`,
     );
   };
-  line(
-    `durable single-row commits (${singles})`,
-    singles,
-    figures.adapter.singleMs,
-    figures.raw.singleMs,
-    'commits/s',
-    1.2,
-  );
-  line(
-    `bulk write (${bulk} rows, one transaction)`,
-    bulk,
-    figures.adapter.bulkMs,
-    figures.raw.bulkMs,
-    'rows/s',
-    1.5,
-  );
+  line(`durable single-row commits (${singles})`, singles, (s) => s.singleMs, 'commits/s', targets.single);
+  line(`bulk write (${bulk} rows, one transaction)`, bulk, (s) => s.bulkMs, 'rows/s', targets.bulk);
 }

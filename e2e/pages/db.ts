@@ -75,10 +75,11 @@ const dbPage = {
 };
 
 /**
- * The Worker adapter beside raw sqlite-wasm in the same Worker: durable single-row commits, then one bulk
- * write, on new files of the same storage. Times in milliseconds.
+ * One round of the benchmark: the Worker adapter and raw sqlite-wasm in the same Worker, each writing durable
+ * single-row commits and then one bulk write on a new file of the same storage, in the order asked (the
+ * second side of a round runs on a warmer engine). Times in milliseconds.
  */
-async function bench(singles: number, bulk: number): Promise<BenchFigures> {
+async function bench(singles: number, bulk: number, rawFirst: boolean): Promise<BenchFigures> {
   const link = connectDatabaseWorker(
     new Worker(new URL('./bench.worker.ts', import.meta.url), { type: 'module', name: 'database' }),
   );
@@ -88,21 +89,29 @@ async function bench(singles: number, bulk: number): Promise<BenchFigures> {
   });
   try {
     const { singleRows, bulkRows } = benchRows(singles, bulk);
-    const raw = await link.call<{ singleMs: number; bulkMs: number }>('rawBench', {
-      file: `/raw-${crypto.randomUUID()}`,
-      schema: contractModule.migrations.flatMap((m) => (typeof m.up === 'function' ? [] : m.up)),
-      insert: ContractSample.statements.insert,
-      upsert: ContractSample.statements.upsert,
-      singles: singleRows.map(ContractSample.toParams),
-      bulk: bulkRows.map(ContractSample.toParams),
-    } satisfies RawBenchArgs);
-    let started = performance.now();
-    for (const row of singleRows) await ContractSample.create(db, row);
-    const singleMs = performance.now() - started;
-    started = performance.now();
-    await ContractSample.bulkCreateOrUpdate(db, bulkRows);
-    const bulkMs = performance.now() - started;
-    return { adapter: { singleMs, bulkMs }, raw };
+    const rawSide = () =>
+      link.call<{ singleMs: number; bulkMs: number }>('rawBench', {
+        file: `/raw-${crypto.randomUUID()}`,
+        schema: contractModule.migrations.flatMap((m) => (typeof m.up === 'function' ? [] : m.up)),
+        insert: ContractSample.statements.insert,
+        upsert: ContractSample.statements.upsert,
+        singles: singleRows.map(ContractSample.toParams),
+        bulk: bulkRows.map(ContractSample.toParams),
+      } satisfies RawBenchArgs);
+    const adapterSide = async () => {
+      let started = performance.now();
+      for (const row of singleRows) await ContractSample.create(db, row);
+      const singleMs = performance.now() - started;
+      started = performance.now();
+      await ContractSample.bulkCreateOrUpdate(db, bulkRows);
+      return { singleMs, bulkMs: performance.now() - started };
+    };
+    if (rawFirst) {
+      const raw = await rawSide();
+      return { raw, adapter: await adapterSide() };
+    }
+    const adapter = await adapterSide();
+    return { adapter, raw: await rawSide() };
   } finally {
     await db.close();
   }
