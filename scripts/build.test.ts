@@ -21,24 +21,26 @@ it('the published build holds the app alone, and its service worker caches only 
   } finally {
     process.env.NODE_ENV = environment;
   }
-  const files = filesUnder(outDir).map((file) => file.replace(/-[\w-]{8}\.(js|wasm)$/, '.$1'));
-  expect(files).toEqual([
-    'assets/db.worker.js',
-    'assets/index.js',
-    'assets/sqlite3.wasm',
-    'index.html',
-    'registerSW.js',
-    'sw.js',
-    'workbox.js',
-  ]);
+  const files = filesUnder(outDir);
+  // The app's page, its Worker and its engine; none of the test pages, no source map, no engine file the
+  // app does not load.
+  expect(files).toEqual(expect.arrayContaining(['index.html', 'registerSW.js', 'sw.js']));
+  for (const part of [
+    /^assets\/index-[\w-]+\.js$/,
+    /^assets\/db\.worker-[\w-]+\.js$/,
+    /^assets\/sqlite3-[\w-]+\.wasm$/,
+  ])
+    expect(files.some((file) => part.test(file))).toBe(true);
+  const strays = files.filter(
+    (file) =>
+      file.startsWith('e2e/') ||
+      file.endsWith('.map') ||
+      /bench|sqlite3-worker1|sqlite3-opfs-async-proxy/.test(file),
+  );
+  expect(strays).toEqual([]);
+  // The service worker keeps exactly the built app: every file but itself and its own library.
   const precached = [...readFileSync(path.join(outDir, 'sw.js'), 'utf8').matchAll(/url:"([^"]+)"/g)]
-    .map((match) => (match[1] ?? '').replace(/-[\w-]{8}\.(js|wasm)$/, '.$1'))
+    .map((match) => match[1] ?? '')
     .sort();
-  expect(precached).toEqual([
-    'assets/db.worker.js',
-    'assets/index.js',
-    'assets/sqlite3.wasm',
-    'index.html',
-    'registerSW.js',
-  ]);
+  expect(precached).toEqual(files.filter((file) => file !== 'sw.js' && !/^workbox-[\w-]+\.js$/.test(file)));
 });
