@@ -1,3 +1,4 @@
+import { CheckPoints_Mobile_CS } from './endpoints/CheckPoints_Mobile_CS';
 import { DForm_Mobile_CS } from './endpoints/DForm_Mobile_CS';
 import { DRAVOne } from './endpoints/DRAVOne';
 import { File_Mobile_CS } from './endpoints/File_Mobile_CS';
@@ -19,4 +20,5 @@ export const serverModules: readonly ServerModule[] = [
   DForm_Mobile_CS,
   FirebaseMobile_Lib,
   storageModule,
+  CheckPoints_Mobile_CS,
 ];

@@ -9,7 +9,20 @@ export const FormCheckPoint = c.struct('CheckPoints_CS', 'FormCheckPoint', {
 });
 export type FormCheckPoint = c.Infer<typeof FormCheckPoint>;
 
-export const CheckPoints = c.struct('CheckPoints_CS', 'CheckPoints', {});
+/** A checkpoint of the back office; `Version` is raised by every change the back office takes. */
+export const CheckPoints = c.struct('CheckPoints_CS', 'CheckPoints', {
+  Id: c.LongInteger(),
+  Name: c.Text(),
+  TAG: c.Text(),
+  PuntoServicioId: c.LongInteger(),
+  Description: c.Text(),
+  DescriptionLocation: c.Text(),
+  LocationName: c.Text(),
+  Latitude: c.Decimal(),
+  Longitude: c.Decimal(),
+  CentroId: c.LongInteger(),
+  Version: c.Integer(),
+});
 export type CheckPoints = c.Infer<typeof CheckPoints>;
 
 /** A checkpoint registration. */

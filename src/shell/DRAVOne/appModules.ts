@@ -7,6 +7,7 @@ import { appModule as NfcPluginProxy } from '../../foundation/NfcPluginProxy';
 import { appModule as Security_Mobile_CS } from '../../foundation/Security_Mobile_CS';
 import { appModule as Usuario_Mobile_CS } from '../../foundation/Usuario_Mobile_CS';
 import { appModule as DForm_Mobile_CS } from '../../forms/DForm_Mobile_CS';
+import { appModule as CheckPoints_Mobile_CS } from '../../rounds/CheckPoints_Mobile_CS';
 import { appModule as File_Mobile_CS } from '../../site_services/File_Mobile_CS';
 import { appModule as DRAVMobileTheme } from '../DRAVMobileTheme';
 import { appModule as HalvoranGlobalMobilePatterns } from '../HalvoranGlobalMobilePatterns';
@@ -29,6 +30,7 @@ export const appModules: readonly AppModule[] = [
   NfcPluginProxy,
   File_Mobile_CS,
   DForm_Mobile_CS,
+  CheckPoints_Mobile_CS,
   DRAVMobileTheme,
   HalvoranReactiveTheme,
   HalvoranGlobalMobilePatterns,

@@ -37,6 +37,21 @@ CREATE TABLE "LocalBatteryTimer" (
   "CurrentDateTime" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
 ) STRICT;
 
+CREATE TABLE "LocalCheckPoint" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Name" TEXT NOT NULL DEFAULT '',
+  "TAG" TEXT NOT NULL DEFAULT '',
+  "PuntoServicioId" INTEGER NOT NULL DEFAULT 0,
+  "Description" TEXT NOT NULL DEFAULT '',
+  "DescriptionLocation" TEXT NOT NULL DEFAULT '',
+  "LocationName" TEXT NOT NULL DEFAULT '',
+  "Latitude" REAL NOT NULL DEFAULT 0,
+  "Longitude" REAL NOT NULL DEFAULT 0,
+  "CentroId" INTEGER NOT NULL DEFAULT 0,
+  "SyncStatus" TEXT NOT NULL DEFAULT 'Synced',
+  "Version" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
 CREATE TABLE "LocalCompanyFunctionality" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "FunctionalityId" INTEGER NOT NULL DEFAULT 0
@@ -118,6 +133,10 @@ CREATE TABLE "SyncProperties2" (
 
 CREATE TABLE "_migrations" ("Id" TEXT PRIMARY KEY NOT NULL) STRICT;
 
+CREATE INDEX LocalCheckPoint_CentroId ON LocalCheckPoint (CentroId);
+
+CREATE INDEX LocalCheckPoint_Pending ON LocalCheckPoint (SyncStatus) WHERE SyncStatus <> 'Synced';
+
 CREATE UNIQUE INDEX LocalDForm_Instance_Content_ServerId
            ON LocalDForm_Instance_Content (DForm_InstanceId) WHERE DForm_InstanceId <> 0;
 
@@ -127,4 +146,4 @@ CREATE INDEX LocalFiles_UUID ON LocalFiles (UUID);
 
 CREATE UNIQUE INDEX "SyncProperties2_Unit_Site_User" ON "SyncProperties2" ("SyncUnitId", "CentroId", "UsuarioId");
 
--- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, DForm_Mobile_CS/1
+-- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, DForm_Mobile_CS/1, CheckPoints_Mobile_CS/1
