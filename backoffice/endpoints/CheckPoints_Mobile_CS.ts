@@ -9,10 +9,10 @@ import { forbidden } from '../http/errors';
 import type { CallContext, ScreenServices } from '../http/screenservices';
 import type { ServerModule } from '../serverModule';
 import type { BackofficeStore } from '../store';
-import { DEMO_TENANT, DEMO_USERS } from '../seed/demo';
+import { DEMO_PERMITS, DEMO_TENANT, DEMO_USERS } from '../seed/demo';
 
 /** The permit that lets a user edit checkpoints: the supervisor holds it, the guard does not. */
-export const CHECKPOINT_EDIT_PERMIT = { Id: 3, PermitCode: 'V_M_CheckPoints_Edit' } as const;
+export const CHECKPOINT_EDIT_PERMIT = DEMO_PERMITS[2];
 
 /** The demo checkpoints: the tower's, with tag texts as the reader writes them, and one of the depot. */
 export const DEMO_CHECKPOINTS = [
@@ -155,6 +155,7 @@ function serve(services: ScreenServices): void {
 function seed(store: BackofficeStore): void {
   const { db } = store;
   db.transaction(() => {
+    // A store seeded before this module arrived gets the permit and its holder too.
     db.prepare('INSERT OR IGNORE INTO Permit (Id, PermitCode) VALUES (?, ?)').run(
       CHECKPOINT_EDIT_PERMIT.Id,
       CHECKPOINT_EDIT_PERMIT.PermitCode,

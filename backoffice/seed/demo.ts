@@ -33,11 +33,19 @@ export const DEMO_SITES = [
 export const DEMO_PERMITS = [
   { Id: 1, PermitCode: 'V_M_Schedule_02' },
   { Id: 2, PermitCode: 'V_W_Inspection_12' },
+  /** Editing checkpoints: the supervisor's, not the guard's. */
+  { Id: 3, PermitCode: 'V_M_CheckPoints_Edit' },
 ] as const;
 
 export const DEMO_USERS = {
   guard: { Id: 1001, Login: 'guard', FullName: 'Lucía Martín', sites: [101], permits: [1] },
-  supervisor: { Id: 1002, Login: 'supervisor', FullName: 'Andrés Vidal', sites: [101, 102], permits: [1, 2] },
+  supervisor: {
+    Id: 1002,
+    Login: 'supervisor',
+    FullName: 'Andrés Vidal',
+    sites: [101, 102],
+    permits: [1, 2, 3],
+  },
 } as const;
 
 // The rows the client names by member carry the client's own ids.
