@@ -1,4 +1,5 @@
 import { defineAppModule } from '../../platform/runtime';
+import { catalogs } from './i18n';
 import { database } from './tables';
 
 export {
@@ -8,7 +9,35 @@ export {
   readFormArchive,
   writeFormArchive,
 } from './archive';
+export { DeleteFile } from './attachments';
+export {
+  DFormCheckField,
+  DFormCheckFieldOperatorDate,
+  DFormCheckFieldOperatorNumeric,
+  DFormCheckFields,
+  DFormDiffMinReturnMessage,
+  DFormFieldIsEmpty,
+  DFormsCheckMandatoryField,
+} from './checks';
 export { SyncLocalDFormContentsEndpoint } from './endpoints';
+export { MESSAGES, sourceText, type FormatText, type MessageText } from './messages';
+export {
+  FilterDateTimeFields,
+  FilterLogicFields,
+  FilterNumberFields,
+  FilterOptionListFields,
+  FilterTableRecordsList,
+  FilterTextFields,
+  GetTableRecordsFilterFields,
+} from './recordFilters';
+export { SectionList_UpdateTableRecordLine, SortOptionLists } from './recordLines';
+export {
+  BC_GetAllFieldsbyBCId,
+  DFormFindFieldList,
+  DFormSectionForkShowOrHide,
+  DFormSectionForkTriggerOld,
+  GetAllFieldsByTechnicalId,
+} from './sections';
 export {
   DFormGetLocalContent,
   DFormGetLocalInstanceByDFormInstance,
@@ -22,5 +51,13 @@ export {
 export { DFormContentStr, KnownDFormContent, LocalDForm_InstanceStr } from './structures';
 export { DFormDownloadImages, SyncDFormInstance, SyncLocalDFormContents } from './sync';
 export { LocalDForm_BusinessConcepts, LocalDForm_Content, LocalDForm_Instance_Content } from './tables';
+export {
+  DFormsWeightCalculate,
+  DFormsWeightField,
+  DFormsWeightRecordTable,
+  PERCENTAGE_PLACES,
+  RATING_POINTS,
+  type FieldWeight,
+} from './weights';
 
-export const appModule = defineAppModule({ name: 'DForm_Mobile_CS', database });
+export const appModule = defineAppModule({ name: 'DForm_Mobile_CS', database, catalogs });

@@ -76,6 +76,7 @@ export {
   dFormFieldType,
   operatorType,
   recordTableLineState,
+  weightType,
 } from './statics';
 export {
   readFormFields,

@@ -91,3 +91,11 @@ export const recordTableLineState = Object.freeze({
   /** Judged not correct. */
   KO: 2,
 } as const);
+
+/** Ids of the kinds of weighting: how a weighting combines the weights of its fields. */
+export const weightType = Object.freeze({
+  /** The sum of the weights the answers earn. */
+  sum: 1,
+  /** The weights earned as a percentage of the most the answered fields could earn. */
+  percentage: 2,
+} as const);
