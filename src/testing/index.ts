@@ -276,3 +276,14 @@ export async function startLoopbackBackoffice(): Promise<LoopbackBackoffice> {
     },
   };
 }
+
+/**
+ * Freezes a value and everything it holds, so that a test sees any change made to an input in place (a
+ * change throws in strict mode). Bytes cannot be frozen and are left as they are.
+ */
+export function deepFreeze<T>(value: T): T {
+  if (typeof value !== 'object' || value === null || ArrayBuffer.isView(value) || Object.isFrozen(value))
+    return value;
+  for (const inner of Object.values(value)) deepFreeze(inner);
+  return Object.freeze(value);
+}
