@@ -58,6 +58,7 @@ export {
   PERCENTAGE_PLACES,
   RATING_POINTS,
   type FieldWeight,
+  type FieldWeightInputs,
 } from './weights';
 
 export const appModule = defineAppModule({ name: 'DForm_Mobile_CS', database, catalogs });

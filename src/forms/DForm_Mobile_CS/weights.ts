@@ -146,6 +146,13 @@ const answer = (weighed: Weighed): FieldWeight => ({
   MaxPosibleWeight: d.toNumber(weighed.max),
 });
 
+/** The rule, the field it weighs, and the weighting the rule belongs to. */
+export interface FieldWeightInputs {
+  WeightField: StrWeight_Field;
+  DFormField: StrDForm_Field;
+  Weight: StrWeight;
+}
+
 const hiddenOr = (field: StrDForm_Field, weigh: () => Weighed): Weighed =>
   field.IsHidden ? { ...weigh(), value: d.ZERO, has: false } : weigh();
 
@@ -153,26 +160,12 @@ const hiddenOr = (field: StrDForm_Field, weigh: () => Weighed): Weighed =>
  * The weight the field's answer earns under its rule (`WeightValue`), whether it holds an answer the rule
  * weighs (`HasValue`), and the most the rule can give it (`MaxPosibleWeight`). A hidden field earns nothing.
  */
-export function DFormsWeightField({
-  WeightField,
-  DFormField,
-}: {
-  WeightField: StrWeight_Field;
-  DFormField: StrDForm_Field;
-  Weight?: StrWeight;
-}): FieldWeight {
+export function DFormsWeightField({ WeightField, DFormField }: FieldWeightInputs): FieldWeight {
   return answer(hiddenOr(DFormField, () => fieldWeight(WeightField, DFormField)));
 }
 
 /** The weight of a record-table field from the states of its lines, with the rule's yes/no weights. */
-export function DFormsWeightRecordTable({
-  WeightField,
-  DFormField,
-}: {
-  WeightField: StrWeight_Field;
-  DFormField: StrDForm_Field;
-  Weight?: StrWeight;
-}): FieldWeight {
+export function DFormsWeightRecordTable({ WeightField, DFormField }: FieldWeightInputs): FieldWeight {
   return answer(hiddenOr(DFormField, () => recordTableWeight(WeightField, DFormField)));
 }
 
@@ -190,7 +183,7 @@ function weighting(
   weight: StrWeight,
   fields: readonly StrDForm_Field[],
   weights: readonly StrWeight[],
-  within: ReadonlySet<string>,
+  computing: ReadonlySet<string>,
 ): Weighed {
   const parts: Weighed[] = [];
   for (const rule of weight.FieldsList) {
@@ -201,8 +194,8 @@ function weighting(
       continue;
     }
     const shown = weights.find((w) => w.Guid === field.WeightField.Guid);
-    if (shown && !within.has(shown.Guid))
-      parts.push(weighting(shown, fields, weights, new Set([...within, shown.Guid])));
+    if (shown && !computing.has(shown.Guid))
+      parts.push(weighting(shown, fields, weights, new Set([...computing, shown.Guid])));
   }
   return combine(weight.Weight_TypeId, parts);
 }
