@@ -18,6 +18,7 @@ import {
 import { createSecureStoreSimulator, type SecureStoreSimulator } from '../platform/device/securestore';
 import { createContainerSimulator, type ContainerSimulator } from '../platform/device/container';
 import { createCameraSimulator, type CameraSimulator } from '../platform/device/camera';
+import { createFilesSimulator, type FilesSimulator } from '../platform/device/files';
 import { createGeolocationSimulator, type GeolocationSimulator } from '../platform/device/geolocation';
 import { createNfcSimulator, type NfcSimulator } from '../platform/device/nfc';
 import { createPushSimulator, type PushSimulator } from '../platform/device/push';
@@ -77,6 +78,8 @@ export interface TestDevice {
   push?: PushSimulator;
   realtime: RealtimeSimulator;
   storage: StorageSimulator;
+  /** Files in memory; downloads are real requests (to servers the test starts), available until switched off. */
+  files: FilesSimulator;
 }
 
 export interface TestRuntime {
@@ -153,6 +156,7 @@ export function createTestDevice(
     ...('push' in given ? (given.push ? { push: given.push } : {}) : { push: createPushSimulator() }),
     realtime: given.realtime ?? createRealtimeSimulator(),
     storage: given.storage ?? createStorageSimulator(),
+    files: given.files ?? createFilesSimulator(),
   };
 }
 

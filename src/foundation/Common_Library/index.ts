@@ -36,6 +36,7 @@ export {
   type EventListener,
   type EventPayload,
 } from './eventBus';
+export { DownloadFile, GetFile, LoadResource, ResourceFetchError } from './downloads';
 export { Message, ShowMessage } from './feedback';
 export { GenerateGUID, GetRandomNumber } from './identifiers';
 export { PrettyJSON, Stringify } from './json';
@@ -56,7 +57,8 @@ export { Timer, type TimerProps } from './Timer';
 export { ConsoleLog, ConsoleLogObject, DebugTrace, DebugTraceAsync } from './traces';
 export { APIFinish, ActionResult, FileTypeExtensions } from './types';
 export { CheckURL, EmailValidate } from './validation';
-export { ZipTextContent } from './zip';
+export { MAX_UNZIPPED_BYTES, unzipNameProblem, unzipOneFile, type UnzipAnswer } from './unzip';
+export { ZipTextContent, zipNameProblem, zipOneFile } from './zip';
 
 /** The library's registration in the app: its texts (the date-range check's message). */
 export const appModule = defineAppModule({ name: 'Common_Library', catalogs });

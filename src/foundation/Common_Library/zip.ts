@@ -1,4 +1,4 @@
-// A ZIP archive that carries one text as one file, for uploads that expect an archive.
+// ZIP archives of one file, for uploads that expect an archive.
 import { zipSync } from 'fflate';
 import { utf8Bytes } from './binary';
 
@@ -6,7 +6,7 @@ import { utf8Bytes } from './binary';
 const MAX_NAME_BYTES = 0xffff;
 
 /** Why `Filename` cannot name the archive's one file, or null when it can. */
-function nameProblem(Filename: string): string | null {
+export function zipNameProblem(Filename: string): string | null {
   if (Filename === '') return 'the file name is empty';
   // A name ending in "/" is a folder to every reader: the text would be lost in it.
   if (Filename.endsWith('/')) return `the file name ${JSON.stringify(Filename)} names a folder`;
@@ -21,8 +21,13 @@ function nameProblem(Filename: string): string | null {
 export function ZipTextContent({ Filename, TextContent }: { Filename: string; TextContent: string }): {
   BinaryData: Uint8Array;
 } {
-  const problem = nameProblem(Filename);
+  const problem = zipNameProblem(Filename);
   if (problem) throw new RangeError(`ZipTextContent: ${problem}`);
   const content = utf8Bytes(TextContent, 'ZipTextContent.TextContent');
-  return { BinaryData: zipSync({ [Filename]: content }) };
+  return { BinaryData: zipOneFile(Filename, content) };
+}
+
+/** A ZIP archive holding `content` as its one file `Filename` (a name `zipNameProblem` accepts). */
+export function zipOneFile(Filename: string, content: Uint8Array): Uint8Array {
+  return zipSync({ [Filename]: content });
 }

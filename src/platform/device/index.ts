@@ -1,6 +1,7 @@
 // The device facilities of one running client, and the one place that composes the browser's set.
 import { createWebCamera, type CameraPort } from './camera';
 import { createWebContainer, type ContainerPort } from './container';
+import { createWebFiles, type FilesPort } from './files';
 import { createWebGeolocation, type GeolocationPort } from './geolocation';
 import { createWebIdentity, type IdentityPort } from './identity';
 import { createWebMap, type MapPort } from './map';
@@ -34,6 +35,8 @@ export interface DevicePorts {
   readonly push?: PushPort;
   readonly realtime: RealtimePort;
   readonly storage: StoragePort;
+  /** The app's folders, its files, downloads into them and the web view's link download. */
+  readonly files: FilesPort;
 }
 
 /**
@@ -55,5 +58,6 @@ export function createWebDevice(): DevicePorts {
     scanner: createWebScanner(),
     realtime: createWebRealtime(),
     storage: createWebStorage(),
+    files: createWebFiles(),
   };
 }

@@ -1,0 +1,2 @@
+export { DeleteFolderBK, GetCacheFilePath } from './folders';
+export { UnzipContent, ZipContent } from './zip';

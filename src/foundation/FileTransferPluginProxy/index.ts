@@ -1,0 +1,1 @@
+export { SynchronousDownloadFile } from './download';
