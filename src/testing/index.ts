@@ -291,3 +291,10 @@ export function deepFreeze<T>(value: T): T {
   for (const inner of Object.values(value)) deepFreeze(inner);
   return Object.freeze(value);
 }
+
+export {
+  selfSignedCertificate,
+  startLoopbackServer,
+  type LoopbackAnswer,
+  type LoopbackServer,
+} from './loopbackHttp';
