@@ -1,11 +1,13 @@
 // `npm run bench`: runs every benchmark of the project and prints its figures. Not a test: nothing fails here.
 import { databaseBenches } from './database';
+import { filesBenches } from './files';
 import { scannerBenches } from './scanner';
 import { textBenches } from './text';
 
 const benches: Array<{ name: string; run: () => Promise<void> }> = [
   ...databaseBenches,
   ...textBenches,
+  ...filesBenches,
   ...scannerBenches,
 ];
 

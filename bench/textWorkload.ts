@@ -27,7 +27,7 @@ function numbers(seed: number): () => number {
 }
 
 /** About `size` characters of form answers as JSON, as an archived form instance holds. */
-function formText(size: number): string {
+export function formText(size: number): string {
   const next = numbers(17);
   const words = [
     'puerta',
