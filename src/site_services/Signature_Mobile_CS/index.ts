@@ -1,0 +1,6 @@
+import { defineAppModule } from '../../platform/runtime';
+import { database } from './tables';
+
+export { LocalSignature } from './tables';
+
+export const appModule = defineAppModule({ name: 'Signature_Mobile_CS', database });
