@@ -5,13 +5,7 @@ import { LocalDForm_Instance_Content } from '../../forms/DForm_Mobile_CS';
 import { NULL_DATETIME } from '../../platform/codec';
 import { queryOf, type Queryable, type TablesOf } from '../../platform/db';
 import { taskState, taskSubType } from '../../shared_types/Tasks_CS';
-import {
-  CheckPointColumns,
-  NewsColumns,
-  SignatureColumns,
-  readRecord,
-  selectRecord,
-} from './rows';
+import { CheckPointColumns, NewsColumns, SignatureColumns, readRecord, selectRecord } from './rows';
 import type {
   PendingCheckPointRow,
   TaskActionRow,
@@ -29,8 +23,8 @@ import {
   LocalTaskFlowsStates,
   LocalTaskRoundCheckPoint,
   LocalTaskType,
-  LocalTasksRestrictions,
-  LocalViewsTasks,
+  type LocalTasksRestrictions,
+  type LocalViewsTasks,
 } from './tables';
 
 export type Tables = TablesOf<
@@ -124,7 +118,11 @@ export async function getLocalTaskAndType(
     .executeTakeFirst()) as Raw | undefined;
   return raw
     ? {
-        LocalDForm_Instance_Content: readRecord(raw, 'LocalDForm_Instance_Content', LocalDForm_Instance_Content),
+        LocalDForm_Instance_Content: readRecord(
+          raw,
+          'LocalDForm_Instance_Content',
+          LocalDForm_Instance_Content,
+        ),
         LocalTask2: readRecord(raw, 'LocalTask2', LocalTask2),
         LocalTaskType: readRecord(raw, 'LocalTaskType', LocalTaskType),
         NextState2: readRecord(raw, 'NextState2', LocalState2),
@@ -158,7 +156,11 @@ export async function getLocalTaskByIdForSync(
     ? {
         ClientSignature: readRecord(raw, 'ClientSignature', SignatureColumns),
         EmployeeSignature: readRecord(raw, 'EmployeeSignature', SignatureColumns),
-        LocalDForm_Instance_Content: readRecord(raw, 'LocalDForm_Instance_Content', LocalDForm_Instance_Content),
+        LocalDForm_Instance_Content: readRecord(
+          raw,
+          'LocalDForm_Instance_Content',
+          LocalDForm_Instance_Content,
+        ),
         LocalTask2: readRecord(raw, 'LocalTask2', LocalTask2),
         LocalTaskExecutionData: readRecord(raw, 'LocalTaskExecutionData', LocalTaskExecutionData),
       }
@@ -189,7 +191,11 @@ export async function getLocalTasksByUUID(
   if (DeviceUUID === '') return undefined;
   const raw = (await queryOf<Tables>(q)
     .selectFrom('LocalTask2')
-    .leftJoin('LocalDForm_Instance_Content as LocalDForm_Instance_CGO', 'LocalDForm_Instance_CGO.Id', 'LocalTask2.DFormInstanceCGOId')
+    .leftJoin(
+      'LocalDForm_Instance_Content as LocalDForm_Instance_CGO',
+      'LocalDForm_Instance_CGO.Id',
+      'LocalTask2.DFormInstanceCGOId',
+    )
     .leftJoin('LocalDForm_Instance_Content', 'LocalDForm_Instance_Content.Id', 'LocalTask2.DFormInstanceId')
     .leftJoin('LocalTaskExecutionData', 'LocalTaskExecutionData.LocalTaskId', 'LocalTask2.Id')
     .select([
@@ -205,7 +211,11 @@ export async function getLocalTasksByUUID(
   return raw
     ? {
         LocalDForm_Instance_CGO: readRecord(raw, 'LocalDForm_Instance_CGO', LocalDForm_Instance_Content),
-        LocalDForm_Instance_Content: readRecord(raw, 'LocalDForm_Instance_Content', LocalDForm_Instance_Content),
+        LocalDForm_Instance_Content: readRecord(
+          raw,
+          'LocalDForm_Instance_Content',
+          LocalDForm_Instance_Content,
+        ),
         LocalTask2: readRecord(raw, 'LocalTask2', LocalTask2),
         LocalTaskExecutionData: readRecord(raw, 'LocalTaskExecutionData', LocalTaskExecutionData),
       }
@@ -328,7 +338,9 @@ export async function getInExecutionOrPausedRounds(
       .where('LocalTask2.CentroId', '=', CenterId)
       .where('LocalTaskExecutionData.StartUserId', '=', UserId)
       .where('LocalTask2.StateId', '<>', taskState.pendiente)
-      .where((eb) => eb.or([eb('LocalState2.IsEndingState', 'is', null), eb('LocalState2.IsEndingState', '=', 0)]))
+      .where((eb) =>
+        eb.or([eb('LocalState2.IsEndingState', 'is', null), eb('LocalState2.IsEndingState', '=', 0)]),
+      )
       .orderBy('LocalTask2.Id')
       .limit(1),
   );
@@ -356,7 +368,9 @@ export async function getUnreadTasks(
     .select((eb) => eb.fn.countAll<number>().as('Count'))
     .where('LocalTask2.CentroId', '=', inputs.CenterId)
     .where('LocalTask2.AssignedTo', 'in', [inputs.UsuarioId, 0])
-    .where((eb) => eb.or([eb('LocalState2.IsEndingState', 'is', null), eb('LocalState2.IsEndingState', '=', 0)]))
+    .where((eb) =>
+      eb.or([eb('LocalState2.IsEndingState', 'is', null), eb('LocalState2.IsEndingState', '=', 0)]),
+    )
     .where((eb) =>
       eb.or([
         eb('LocalTaskExecutionData.StartUserId', 'is', null),
@@ -385,4 +399,23 @@ export async function getUnreadTasks(
     )
     .executeTakeFirst();
   return { Count: Number(row?.Count ?? 0) };
+}
+
+/** The move of flow `TaskFlowId` from `TaskStateId` to `NextTaskStateId` for `RolId` or for every role. */
+export async function findFlowMove(
+  q: Queryable,
+  inputs: { TaskFlowId: number; TaskStateId: number; NextTaskStateId: number; RolId: number },
+): Promise<LocalTaskFlowsStates | undefined> {
+  const row = await queryOf<Tables>(q)
+    .selectFrom('LocalTaskFlowsStates')
+    .selectAll()
+    .where('TaskFlowId', '=', inputs.TaskFlowId)
+    .where('TaskStateId', '=', inputs.TaskStateId)
+    .where('NextTaskStateId', '=', inputs.NextTaskStateId)
+    .where('RolId', 'in', [inputs.RolId, 0])
+    .orderBy('Order')
+    .orderBy('Id')
+    .limit(1)
+    .executeTakeFirst();
+  return row ? LocalTaskFlowsStates.fromRow(row) : undefined;
 }
