@@ -7,8 +7,13 @@ import { appModule as NfcPluginProxy } from '../../foundation/NfcPluginProxy';
 import { appModule as Security_Mobile_CS } from '../../foundation/Security_Mobile_CS';
 import { appModule as Usuario_Mobile_CS } from '../../foundation/Usuario_Mobile_CS';
 import { appModule as DForm_Mobile_CS } from '../../forms/DForm_Mobile_CS';
+import { appModule as News_Mobile_CS } from '../../incidents/News_Mobile_CS';
 import { appModule as CheckPoints_Mobile_CS } from '../../rounds/CheckPoints_Mobile_CS';
+import { appModule as Patrol_Mobile_CS } from '../../rounds/Patrol_Mobile_CS';
+import { appModule as Round_Mobile_CS } from '../../rounds/Round_Mobile_CS';
 import { appModule as File_Mobile_CS } from '../../site_services/File_Mobile_CS';
+import { appModule as Signature_Mobile_CS } from '../../site_services/Signature_Mobile_CS';
+import { appModule as Task_Mobile_CS } from '../../tasks/Task_Mobile_CS';
 import { appModule as DRAVMobileTheme } from '../DRAVMobileTheme';
 import { appModule as HalvoranGlobalMobilePatterns } from '../HalvoranGlobalMobilePatterns';
 import { appModule as HalvoranReactiveTheme } from '../HalvoranReactiveTheme';
@@ -30,7 +35,12 @@ export const appModules: readonly AppModule[] = [
   NfcPluginProxy,
   File_Mobile_CS,
   DForm_Mobile_CS,
+  Task_Mobile_CS,
   CheckPoints_Mobile_CS,
+  Round_Mobile_CS,
+  Patrol_Mobile_CS,
+  News_Mobile_CS,
+  Signature_Mobile_CS,
   DRAVMobileTheme,
   HalvoranReactiveTheme,
   HalvoranGlobalMobilePatterns,
