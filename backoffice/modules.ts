@@ -4,6 +4,7 @@ import { DRAVOne } from './endpoints/DRAVOne';
 import { File_Mobile_CS } from './endpoints/File_Mobile_CS';
 import { FirebaseMobile_Lib } from './endpoints/FirebaseMobile_Lib';
 import { GeoLocation_Mobile_CS } from './endpoints/GeoLocation_Mobile_CS';
+import { Task_Mobile_CS } from './endpoints/Task_Mobile_CS';
 import { organisation } from './organisation';
 import type { ServerModule } from './serverModule';
 import { storageModule } from './storage/routes';
@@ -21,4 +22,5 @@ export const serverModules: readonly ServerModule[] = [
   FirebaseMobile_Lib,
   storageModule,
   CheckPoints_Mobile_CS,
+  Task_Mobile_CS,
 ];

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { TASK_FLOW_MOVES, TASK_STATES, TASK_TYPES } from '../../src/tasks/Task_Mobile_CS/referenceData';
+import { createLocalBackoffice } from '../index';
+import { Task_Mobile_CS } from './Task_Mobile_CS';
+
+describe('the task reference data of the demo seed', () => {
+  it('holds the flow, its states with their flow columns, its moves and types, as the device fixture does', () => {
+    const { store } = createLocalBackoffice();
+    const { db } = store;
+    const rows = (sql: string) => db.prepare(sql).all() as Record<string, unknown>[];
+    expect(rows('SELECT Id, TaskFlowId, IsEndingState FROM TaskState ORDER BY Id')).toEqual(
+      TASK_STATES.map((s) => ({
+        Id: s.Id,
+        TaskFlowId: s.TaskFlowId,
+        IsEndingState: s.IsEndingState ? 1 : 0,
+      })),
+    );
+    expect(
+      rows(
+        'SELECT Id, TaskFlowId, TaskStateId, NextTaskStateId, ButtonText, ButtonIcon, "Order", IsAppButton, IsSlideButton, RolId FROM TaskFlowState ORDER BY Id',
+      ),
+    ).toEqual(
+      TASK_FLOW_MOVES.map((m) => ({
+        ...m,
+        IsAppButton: m.IsAppButton ? 1 : 0,
+        IsSlideButton: m.IsSlideButton ? 1 : 0,
+      })),
+    );
+    expect(rows('SELECT Id, TaskSubTypeId, TaskFlowId FROM TaskType ORDER BY Id')).toEqual(
+      Object.values(TASK_TYPES).map(({ Id, TaskSubTypeId, TaskFlowId }) => ({
+        Id,
+        TaskSubTypeId,
+        TaskFlowId,
+      })),
+    );
+    const counts = () =>
+      rows('SELECT (SELECT count(*) FROM TaskFlowState) AS moves, (SELECT count(*) FROM TaskType) AS types');
+    const before = counts();
+    Task_Mobile_CS.seed?.(store);
+    expect(counts()).toEqual(before);
+  });
+});
