@@ -5,7 +5,7 @@ import { LocalDForm_Instance_Content } from '../../forms/DForm_Mobile_CS';
 import { NULL_DATETIME } from '../../platform/codec';
 import { queryOf, type Queryable, type TablesOf } from '../../platform/db';
 import { taskState, taskSubType } from '../../shared_types/Tasks_CS';
-import { CheckPointColumns, NewsColumns, SignatureColumns, readRecord, selectRecord } from './rows';
+import { CheckPointColumns, NewsColumns, SignatureColumns, readRow, selectRow } from './rows';
 import type {
   PendingCheckPointRow,
   TaskActionRow,
@@ -45,6 +45,39 @@ export type Tables = TablesOf<
 >;
 
 type Raw = Record<string, unknown>;
+
+// The rows the queries answer, alias by alias.
+const ACTION_ROW = { LocalTask2, LocalTaskFlowsStates, LocalTaskType };
+const TASK_AND_TYPE_ROW = {
+  LocalDForm_Instance_Content,
+  LocalTask2,
+  LocalTaskType,
+  NextState2: LocalState2,
+  TaskState2: LocalState2,
+};
+const SYNC_ROW = {
+  ClientSignature: SignatureColumns,
+  EmployeeSignature: SignatureColumns,
+  LocalDForm_Instance_Content,
+  LocalTask2,
+  LocalTaskExecutionData,
+};
+const BY_UUID_ROW = {
+  LocalDForm_Instance_CGO: LocalDForm_Instance_Content,
+  LocalDForm_Instance_Content,
+  LocalTask2,
+  LocalTaskExecutionData,
+};
+const TASK_TYPE_ROW = { LocalTask2, LocalTaskType };
+const PENDING_ROW = {
+  LocalCheckPoint: CheckPointColumns,
+  LocalDForm_Instance_Content,
+  LocalNews: NewsColumns,
+  LocalTask2,
+  LocalTaskRoundCheckPoint,
+  LocalTaskType,
+};
+const EXECUTION_ROW = { LocalTask2, LocalTaskExecutionData };
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the joined tables differ per query
 type AnySelect = SelectQueryBuilder<Tables, any, object>;
 
@@ -74,11 +107,7 @@ export async function getLocalTaskByIdForActions(
         .onRef('LocalTaskFlowsStates.TaskStateId', '=', 'LocalTask2.StateId'),
     )
     .leftJoin('LocalState2 as NextState2', 'NextState2.Id', 'LocalTaskFlowsStates.NextTaskStateId')
-    .select([
-      ...selectRecord('LocalTask2', LocalTask2),
-      ...selectRecord('LocalTaskFlowsStates', LocalTaskFlowsStates),
-      ...selectRecord('LocalTaskType', LocalTaskType),
-    ])
+    .select(selectRow(ACTION_ROW))
     .where('LocalTask2.Id', '=', inputs.LocalTaskId)
     .where('LocalTaskFlowsStates.RolId', 'in', [inputs.RolId, 0]);
   if (inputs.IsOnlyAppButtons) query = query.where('LocalTaskFlowsStates.IsAppButton', '=', 1);
@@ -88,11 +117,7 @@ export async function getLocalTaskByIdForActions(
       eb.or([eb('NextState2.IsEndingState', 'is', null), eb('NextState2.IsEndingState', '=', 0)]),
     );
   const rows = await run(query.orderBy('LocalTaskFlowsStates.Order').orderBy('LocalTaskFlowsStates.Id'));
-  return rows.map((raw) => ({
-    LocalTask2: readRecord(raw, 'LocalTask2', LocalTask2),
-    LocalTaskFlowsStates: readRecord(raw, 'LocalTaskFlowsStates', LocalTaskFlowsStates),
-    LocalTaskType: readRecord(raw, 'LocalTaskType', LocalTaskType),
-  }));
+  return rows.map((raw) => readRow(raw, ACTION_ROW));
 }
 
 /** The task with its type, its form, its current state and the state `TaskStateId`; none for an unknown task. */
@@ -106,29 +131,11 @@ export async function getLocalTaskAndType(
     .leftJoin('LocalDForm_Instance_Content', 'LocalDForm_Instance_Content.Id', 'LocalTask2.DFormInstanceId')
     .leftJoin('LocalState2 as TaskState2', 'TaskState2.Id', 'LocalTask2.StateId')
     .leftJoin('LocalState2 as NextState2', (join) => join.on('NextState2.Id', '=', TaskStateId))
-    .select([
-      ...selectRecord('LocalDForm_Instance_Content', LocalDForm_Instance_Content),
-      ...selectRecord('LocalTask2', LocalTask2),
-      ...selectRecord('LocalTaskType', LocalTaskType),
-      ...selectRecord('NextState2', LocalState2),
-      ...selectRecord('TaskState2', LocalState2),
-    ])
+    .select(selectRow(TASK_AND_TYPE_ROW))
     .where('LocalTask2.Id', '=', LocalTaskId)
     .limit(1)
     .executeTakeFirst()) as Raw | undefined;
-  return raw
-    ? {
-        LocalDForm_Instance_Content: readRecord(
-          raw,
-          'LocalDForm_Instance_Content',
-          LocalDForm_Instance_Content,
-        ),
-        LocalTask2: readRecord(raw, 'LocalTask2', LocalTask2),
-        LocalTaskType: readRecord(raw, 'LocalTaskType', LocalTaskType),
-        NextState2: readRecord(raw, 'NextState2', LocalState2),
-        TaskState2: readRecord(raw, 'TaskState2', LocalState2),
-      }
-    : undefined;
+  return raw ? readRow(raw, TASK_AND_TYPE_ROW) : undefined;
 }
 
 /** What the upload of a task reads: the task, its execution data, its form and its two signatures. */
@@ -142,29 +149,11 @@ export async function getLocalTaskByIdForSync(
     .leftJoin('LocalSignature as EmployeeSignature', 'EmployeeSignature.Id', 'LocalTask2.EmployeeSignatureId')
     .leftJoin('LocalDForm_Instance_Content', 'LocalDForm_Instance_Content.Id', 'LocalTask2.DFormInstanceId')
     .leftJoin('LocalTaskExecutionData', 'LocalTaskExecutionData.LocalTaskId', 'LocalTask2.Id')
-    .select([
-      ...selectRecord('ClientSignature', SignatureColumns),
-      ...selectRecord('EmployeeSignature', SignatureColumns),
-      ...selectRecord('LocalDForm_Instance_Content', LocalDForm_Instance_Content),
-      ...selectRecord('LocalTask2', LocalTask2),
-      ...selectRecord('LocalTaskExecutionData', LocalTaskExecutionData),
-    ])
+    .select(selectRow(SYNC_ROW))
     .where('LocalTask2.Id', '=', LocalTaskId)
     .limit(1)
     .executeTakeFirst()) as Raw | undefined;
-  return raw
-    ? {
-        ClientSignature: readRecord(raw, 'ClientSignature', SignatureColumns),
-        EmployeeSignature: readRecord(raw, 'EmployeeSignature', SignatureColumns),
-        LocalDForm_Instance_Content: readRecord(
-          raw,
-          'LocalDForm_Instance_Content',
-          LocalDForm_Instance_Content,
-        ),
-        LocalTask2: readRecord(raw, 'LocalTask2', LocalTask2),
-        LocalTaskExecutionData: readRecord(raw, 'LocalTaskExecutionData', LocalTaskExecutionData),
-      }
-    : undefined;
+  return raw ? readRow(raw, SYNC_ROW) : undefined;
 }
 
 /** The local task the back office knows by `TaskId`; none for 0. */
@@ -198,34 +187,15 @@ export async function getLocalTasksByUUID(
     )
     .leftJoin('LocalDForm_Instance_Content', 'LocalDForm_Instance_Content.Id', 'LocalTask2.DFormInstanceId')
     .leftJoin('LocalTaskExecutionData', 'LocalTaskExecutionData.LocalTaskId', 'LocalTask2.Id')
-    .select([
-      ...selectRecord('LocalDForm_Instance_CGO', LocalDForm_Instance_Content),
-      ...selectRecord('LocalDForm_Instance_Content', LocalDForm_Instance_Content),
-      ...selectRecord('LocalTask2', LocalTask2),
-      ...selectRecord('LocalTaskExecutionData', LocalTaskExecutionData),
-    ])
+    .select(selectRow(BY_UUID_ROW))
     .where('LocalTask2.DeviceUUID', '=', DeviceUUID)
     .orderBy('LocalTask2.Id')
     .limit(1)
     .executeTakeFirst()) as Raw | undefined;
-  return raw
-    ? {
-        LocalDForm_Instance_CGO: readRecord(raw, 'LocalDForm_Instance_CGO', LocalDForm_Instance_Content),
-        LocalDForm_Instance_Content: readRecord(
-          raw,
-          'LocalDForm_Instance_Content',
-          LocalDForm_Instance_Content,
-        ),
-        LocalTask2: readRecord(raw, 'LocalTask2', LocalTask2),
-        LocalTaskExecutionData: readRecord(raw, 'LocalTaskExecutionData', LocalTaskExecutionData),
-      }
-    : undefined;
+  return raw ? readRow(raw, BY_UUID_ROW) : undefined;
 }
 
-const taskAndType = (raw: Raw): TaskAndTypeOnlyRow => ({
-  LocalTask2: readRecord(raw, 'LocalTask2', LocalTask2),
-  LocalTaskType: readRecord(raw, 'LocalTaskType', LocalTaskType),
-});
+const taskAndType = (raw: Raw): TaskAndTypeOnlyRow => readRow(raw, TASK_TYPE_ROW);
 
 /**
  * The tasks that may leave the device at `CurrentDateTime`: nothing left to send, and a planned end
@@ -239,7 +209,7 @@ export async function getLocalTasksToDelete(
     queryOf<Tables>(q)
       .selectFrom('LocalTask2')
       .leftJoin('LocalTaskType', 'LocalTaskType.Id', 'LocalTask2.TaskTypeId')
-      .select([...selectRecord('LocalTask2', LocalTask2), ...selectRecord('LocalTaskType', LocalTaskType)])
+      .select(selectRow(TASK_TYPE_ROW))
       .where('LocalTask2.IsPendingSync', '=', 0)
       .where('LocalTask2.EndDateTime', '<>', NULL_DATETIME)
       .where('LocalTask2.EndDateTime', '<', CurrentDateTime)
@@ -260,26 +230,12 @@ function pendingReadings(q: Queryable): AnySelect {
       'LocalDForm_Instance_Content.Id',
       'LocalTaskRoundCheckPoint.DFormInstanceId',
     )
-    .select([
-      ...selectRecord('LocalCheckPoint', CheckPointColumns),
-      ...selectRecord('LocalDForm_Instance_Content', LocalDForm_Instance_Content),
-      ...selectRecord('LocalNews', NewsColumns),
-      ...selectRecord('LocalTask2', LocalTask2),
-      ...selectRecord('LocalTaskRoundCheckPoint', LocalTaskRoundCheckPoint),
-      ...selectRecord('LocalTaskType', LocalTaskType),
-    ])
+    .select(selectRow(PENDING_ROW))
     .where('LocalTaskRoundCheckPoint.IsSent', '=', 0)
     .orderBy('LocalTaskRoundCheckPoint.Id');
 }
 
-const pendingReading = (raw: Raw): PendingCheckPointRow => ({
-  LocalCheckPoint: readRecord(raw, 'LocalCheckPoint', CheckPointColumns),
-  LocalDForm_Instance_Content: readRecord(raw, 'LocalDForm_Instance_Content', LocalDForm_Instance_Content),
-  LocalNews: readRecord(raw, 'LocalNews', NewsColumns),
-  LocalTask2: readRecord(raw, 'LocalTask2', LocalTask2),
-  LocalTaskRoundCheckPoint: readRecord(raw, 'LocalTaskRoundCheckPoint', LocalTaskRoundCheckPoint),
-  LocalTaskType: readRecord(raw, 'LocalTaskType', LocalTaskType),
-});
+const pendingReading = (raw: Raw): PendingCheckPointRow => readRow(raw, PENDING_ROW);
 
 /** The readings of the local task not sent yet, oldest first. */
 export async function getPendingChanges(
@@ -309,7 +265,7 @@ export async function getLocalTaskByIdForAssignment(
     queryOf<Tables>(q)
       .selectFrom('LocalTask2')
       .leftJoin('LocalTaskType', 'LocalTaskType.Id', 'LocalTask2.TaskTypeId')
-      .select([...selectRecord('LocalTask2', LocalTask2), ...selectRecord('LocalTaskType', LocalTaskType)])
+      .select(selectRow(TASK_TYPE_ROW))
       .where('LocalTask2.Id', '=', TaskId)
       .limit(1),
   );
@@ -330,10 +286,7 @@ export async function getInExecutionOrPausedRounds(
       .innerJoin('LocalTaskType', 'LocalTaskType.Id', 'LocalTask2.TaskTypeId')
       .innerJoin('LocalTaskExecutionData', 'LocalTaskExecutionData.LocalTaskId', 'LocalTask2.Id')
       .leftJoin('LocalState2', 'LocalState2.Id', 'LocalTask2.StateId')
-      .select([
-        ...selectRecord('LocalTask2', LocalTask2),
-        ...selectRecord('LocalTaskExecutionData', LocalTaskExecutionData),
-      ])
+      .select(selectRow(EXECUTION_ROW))
       .where('LocalTaskType.TaskSubTypeId', '=', taskSubType.ronda)
       .where('LocalTask2.CentroId', '=', CenterId)
       .where('LocalTaskExecutionData.StartUserId', '=', UserId)
@@ -344,12 +297,7 @@ export async function getInExecutionOrPausedRounds(
       .orderBy('LocalTask2.Id')
       .limit(1),
   );
-  return raw
-    ? {
-        LocalTask2: readRecord(raw, 'LocalTask2', LocalTask2),
-        LocalTaskExecutionData: readRecord(raw, 'LocalTaskExecutionData', LocalTaskExecutionData),
-      }
-    : undefined;
+  return raw ? readRow(raw, EXECUTION_ROW) : undefined;
 }
 
 /**

@@ -3,25 +3,34 @@
 // new, empty record (id 0). Table and column names come from declarations only; values are always bound.
 import { sql, type AliasedRawBuilder } from 'kysely';
 import * as c from '../../platform/codec';
-import { table, type Row, type RowOf, type Table, type TableFields } from '../../platform/db';
+import { table, type Row } from '../../platform/db';
 
-/** The columns of `shape`, selected from the table joined under `alias`. */
-export function selectRecord<F extends TableFields>(
-  alias: string,
-  shape: Table<string, F>,
-): AliasedRawBuilder<unknown, string>[] {
-  return shape.columns.map((col) => sql.ref(`${alias}.${col.name}`).as(`${alias}$${col.name}`));
+/** What a row needs of a table declaration: its columns, and reading a record back from them. */
+interface RecordShape<R> {
+  readonly columns: readonly { readonly name: string }[];
+  fromRow(raw: Record<string, unknown>): R;
 }
 
-/** The record of `shape` that `selectRecord(alias, shape)` placed in a raw row. */
-export function readRecord<F extends TableFields>(
-  raw: Record<string, unknown>,
-  alias: string,
-  shape: Table<string, F>,
-): RowOf<F> {
-  const own: Record<string, unknown> = {};
-  for (const col of shape.columns) own[col.name] = raw[`${alias}$${col.name}`];
-  return shape.fromRow(own);
+/** A query row: each alias with the table whose record it holds. */
+export type RowSpec = Readonly<Record<string, RecordShape<unknown>>>;
+export type RowOfSpec<S extends RowSpec> = { [K in keyof S]: ReturnType<S[K]['fromRow']> };
+
+/** Every column of every record of the row, each under `<alias>$<column>`. */
+export function selectRow(spec: RowSpec): AliasedRawBuilder<unknown, string>[] {
+  return Object.entries(spec).flatMap(([alias, shape]) =>
+    shape.columns.map((col) => sql.ref(`${alias}.${col.name}`).as(`${alias}$${col.name}`)),
+  );
+}
+
+/** The records that `selectRow(spec)` placed in a raw row. */
+export function readRow<S extends RowSpec>(raw: Record<string, unknown>, spec: S): RowOfSpec<S> {
+  const row: Record<string, unknown> = {};
+  for (const [alias, shape] of Object.entries(spec)) {
+    const own: Record<string, unknown> = {};
+    for (const col of shape.columns) own[col.name] = raw[`${alias}$${col.name}`];
+    row[alias] = shape.fromRow(own);
+  }
+  return row as RowOfSpec<S>;
 }
 
 // Tables of the checkpoint, round, incident and signature stores. Those stores build on this one, so it
