@@ -17,6 +17,7 @@ import {
 } from '../platform/db';
 import { createSecureStoreSimulator, type SecureStoreSimulator } from '../platform/device/securestore';
 import { createContainerSimulator, type ContainerSimulator } from '../platform/device/container';
+import { createBrowserSimulator, type BrowserSimulator } from '../platform/device/browser';
 import { createCameraSimulator, type CameraSimulator } from '../platform/device/camera';
 import { createFilesSimulator, type FilesSimulator } from '../platform/device/files';
 import { createGeolocationSimulator, type GeolocationSimulator } from '../platform/device/geolocation';
@@ -57,6 +58,8 @@ export interface TestDevice {
   /** Null: the client runs without a device layer. */
   identity: IdentitySimulator | null;
   container: ContainerSimulator;
+  /** Records the tabs and system addresses the client opens; the page's origin is https://app.test. */
+  browser: BrowserSimulator;
   /** Absent unless the test gives one: the device has no runtime permissions. */
   permissions?: PermissionsSimulator;
   /** At a fixed spot, location switched on, answering at once until the test says otherwise. */
@@ -146,6 +149,7 @@ export function createTestDevice(
     network: given.network ?? createNetworkSimulator(),
     identity: given.identity === undefined ? createIdentitySimulator({ storage }) : given.identity,
     container: given.container ?? createContainerSimulator(),
+    browser: given.browser ?? createBrowserSimulator(),
     ...(given.permissions ? { permissions: given.permissions } : {}),
     geolocation: given.geolocation ?? createGeolocationSimulator(scheduler ? { scheduler } : {}),
     ...(given.safety ? { safety: given.safety } : {}),

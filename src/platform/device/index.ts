@@ -1,4 +1,5 @@
 // The device facilities of one running client, and the one place that composes the browser's set.
+import { createWebBrowser, type BrowserPort } from './browser';
 import { createWebCamera, type CameraPort } from './camera';
 import { createWebContainer, type ContainerPort } from './container';
 import { createWebFiles, type FilesPort } from './files';
@@ -20,6 +21,8 @@ export interface DevicePorts {
   /** Null where the client runs without a device layer. */
   readonly identity: IdentityPort | null;
   readonly container: ContainerPort;
+  /** The page's browser: other tabs, and addresses handed to the system. */
+  readonly browser: BrowserPort;
   /** Android runtime permissions; absent on devices without them (the browser). */
   readonly permissions?: PermissionsPort;
   readonly geolocation: GeolocationPort;
@@ -50,6 +53,7 @@ export function createWebDevice(): DevicePorts {
     network: createWebNetwork(),
     identity: createWebIdentity(),
     container: createWebContainer(),
+    browser: createWebBrowser(),
     geolocation: createWebGeolocation(),
     ...(safety ? { safety } : {}),
     ...(map ? { map } : {}),
