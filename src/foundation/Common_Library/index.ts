@@ -23,6 +23,8 @@ export {
   GetDateFromTimestamp,
   GetTimestamp,
 } from './dates';
+export { BrowserLocale, IsIPad, IsiOS, type NavigatorFacts } from './deviceFacts';
+export { DrawOnImage, type DrawOnImageProps } from './DrawOnImage';
 export {
   EventNames,
   Events,
@@ -38,12 +40,22 @@ export {
 } from './eventBus';
 export { DownloadFile, GetFile, LoadResource, ResourceFetchError } from './downloads';
 export { Message, ShowMessage } from './feedback';
+export { Html2Image } from './Html2Image';
 export { GenerateGUID, GetRandomNumber } from './identifiers';
 export { PrettyJSON, Stringify } from './json';
+export { HeatMapFitBounds, MapIsInitialized, RoutesClear, routesOf } from './mapActions';
 export { On } from './On';
 export { OnAppPauseResume, type OnAppPauseResumeProps } from './OnAppPauseResume';
 export { OnEvent, type OnEventProps } from './OnEvent';
 export { Alert, PlayAudio } from './page';
+export { NavigateTo, OpenNewTab, QueryBoolParam, Redirect } from './pageAddress';
+export {
+  AddActiveTabs,
+  InputOnlyDigitsAndLetters,
+  RemoveActiveTabs,
+  ScrollToBottom,
+  TogglePassword,
+} from './pageElements';
 export {
   DateFormats_Get,
   DateFormats_IsSeted,
@@ -52,6 +64,14 @@ export {
   getSessionDateTimeFormat,
   type DateFormatsValues,
 } from './sessionFormats';
+export {
+  ClientBoolVar_SET,
+  ClientObject_GET,
+  ClientObject_SET,
+  ClientVar_GET,
+  StopRestartFilters,
+  isRestartStopped,
+} from './sessionValues';
 export { ReadMAC } from './tagText';
 export { Timer, type TimerProps } from './Timer';
 export { ConsoleLog, ConsoleLogObject, DebugTrace, DebugTraceAsync } from './traces';

@@ -11,6 +11,7 @@ export {
   type AppModules,
   type SyncStep,
 } from './appModule';
+export { elementToPng } from './elementImage';
 export { FeedbackMessageContainer } from './FeedbackMessageContainer';
 export {
   severityOf,
@@ -40,6 +41,19 @@ export {
   type ScreenLocation,
   type ScreenRef,
 } from './navigation';
+export {
+  KitMapView,
+  boxAround,
+  isRouteLine,
+  mapsOf,
+  type HeatLayer,
+  type KitMap,
+  type KitMapViewProps,
+  type LatLng,
+  type LatLngBox,
+  type MapsKit,
+  type RouteLine,
+} from './maps';
 export { createOfflineSync, type OfflineSync, type SyncOutcome, type SyncRunner } from './offlineSync';
 export { RuntimeProvider, useClientVariable, useRuntime } from './react';
 export { createRuntime, type Runtime, type RuntimeOptions } from './runtime';
