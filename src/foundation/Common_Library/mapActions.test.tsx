@@ -63,7 +63,7 @@ describe('HeatMapFitBounds', () => {
     const { rounds } = twoMaps(rt);
     rounds.addHeatLayer([]);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    onTestFinished(() => vi.restoreAllMocks());
+    onTestFinished(() => void vi.restoreAllMocks());
     HeatMapFitBounds(rt, { MapId: 'Rounds' });
     expect(rounds.view).toBeNull();
   });
@@ -75,7 +75,7 @@ describe('HeatMapFitBounds', () => {
     const rt = await client();
     twoMaps(rt);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    onTestFinished(() => vi.restoreAllMocks());
+    onTestFinished(() => void vi.restoreAllMocks());
     expect(() => HeatMapFitBounds(rt, { MapId })).toThrow(reason);
   });
 });

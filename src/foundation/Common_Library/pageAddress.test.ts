@@ -30,7 +30,7 @@ describe('the page address', () => {
     const assigned: string[] = [];
     Redirect(
       { ParamName: 'Tab', ParamVale: value },
-      { href: `${PAGE}${query}`, assign: (a) => assigned.push(a) },
+      { href: `${PAGE}${query}`, assign: (a) => void assigned.push(String(a)) },
     );
     expect(assigned).toEqual([`${PAGE}${loaded}`]);
     expect(QueryBoolParam({ Param: 'Tab' }, assigned[0]).Value).toBe(value);
