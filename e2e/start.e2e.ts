@@ -12,16 +12,68 @@ afterAll(async () => {
 
 const shownScreen = (page: Page) => page.locator('[data-screen]').first().getAttribute('data-screen');
 
+/** Notes, from the first moment of every page, whether the splash was ever drawn. */
+async function watchSplash(page: Page) {
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector('[data-splash] h1')) return;
+      (window as unknown as { splashSeen: boolean }).splashSeen = true;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
 test('the app starts with its splash and shows its first screen', async () => {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
+  await watchSplash(page);
   await page.goto(inject('baseUrl'));
-  // The splash is drawn once the app's database is open, a moment after the page has loaded.
-  await page.getByRole('heading', { name: 'DRAV One' }).waitFor({ timeout: 15_000 });
   await page.waitForSelector('[data-screen="Home"]', { timeout: 15_000 });
+  // The splash is drawn once the app's database is open, and ends as soon as the app is ready.
+  await expect(page.evaluate(() => (window as unknown as { splashSeen?: boolean }).splashSeen)).resolves.toBe(
+    true,
+  );
   expect(new URL(page.url()).pathname).toBe('/DRAVOne/Home');
   await context.close();
 });
+
+test('two deep links handed over as the page loads are each opened, in order', async () => {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(inject('baseUrl'), { waitUntil: 'commit' });
+  await page.waitForFunction(() => 'handleOpenURL' in window, undefined, { timeout: 15_000 });
+  await page.evaluate(() => {
+    const hook = (window as unknown as { handleOpenURL(url: string): void }).handleOpenURL;
+    hook('/DRAVOne/Tasks?TabNumber=2');
+    hook('com.drav.one://DRAVOne/Rounds');
+  });
+  await page.waitForSelector('[data-screen="Rounds"]', { timeout: 15_000 });
+  // The first link was opened first: it lies one step back.
+  await page.evaluate(() => history.back());
+  await page.waitForSelector('[data-screen="Tasks"]');
+  expect(new URL(page.url()).search).toBe('?TabNumber=2');
+  await context.close();
+});
+
+test('a slow start keeps the splash; the static error text stays hidden', async () => {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  // The app's script arrives five seconds late.
+  await page.route('**/assets/main-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 5000));
+    await route.continue();
+  });
+  await page.goto(inject('baseUrl'), { waitUntil: 'commit' });
+  await page.waitForTimeout(4500);
+  await expect(
+    page.evaluate(() => {
+      const text = document.querySelector('[data-static-error]');
+      return text ? getComputedStyle(text).opacity : 'gone';
+    }),
+  ).resolves.toBe('0');
+  await page.waitForSelector('[data-screen="Home"]', { timeout: 20_000 });
+  await context.close();
+}, 30_000);
 
 test('a deep link through window.handleOpenURL opens its screen; a foreign one does not', async () => {
   const context = await newPhoneContext(browser);

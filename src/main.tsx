@@ -4,8 +4,11 @@ import { openBrowserDatabase, type Database } from './platform/db';
 import { createWebDevice } from './platform/device';
 import { createWebSecureStore } from './platform/device/securestore';
 import { createLocalStorageVariableStore, createRealScheduler, createRuntime } from './platform/runtime';
-import { app, startDRAVOne } from './shell/DRAVOne';
+import { app, installEarlyDeepLinkHook, startDRAVOne } from './shell/DRAVOne';
 import { configureDevelopmentHosts } from './foundation/Common_Mobile_Lib';
+
+// First of all: a deep link the container hands over while the database opens is kept, not lost.
+const earlyDeepLinks = installEarlyDeepLinkHook(window);
 
 // The back office answers at the address the build names; by default the one that served the app.
 const backofficeUrl = import.meta.env.VITE_BACKOFFICE_URL || window.location.origin;
@@ -39,12 +42,15 @@ const developmentHosts: string | undefined = import.meta.env.VITE_DEVELOPMENT_HO
 if (developmentHosts) configureDevelopmentHosts(rt, developmentHosts.split(','));
 
 if (root) {
-  startDRAVOne(rt, {
+  const started = startDRAVOne(rt, {
     root,
     history: createBrowserHistory(),
     origin: window.location.origin,
     global: window,
+    earlyDeepLinks,
   });
+  // The start stopped (its failure is on the console): the page's static error text is all there is.
+  if (!started) root.querySelector('[data-static-error]')?.setAttribute('data-shown', '');
 } else {
   console.error('The page has no #root element');
 }

@@ -58,6 +58,11 @@ export interface NavigationConfig {
   screens: readonly ScreenRef[];
   /** The origin of the app's own pages; a URL of any other origin is not one of its screens. */
   origin: string;
+  /**
+   * The app's own URL scheme on the phone, where it has one: `<scheme>://<module>/<Screen>?…` reads as the
+   * same-origin `/<module>/<Screen>?…`.
+   */
+  appScheme?: string;
   defaultTransition: string;
 }
 
@@ -125,6 +130,8 @@ export function createNavigation(): Navigation {
 
   const navigation: Navigation = {
     configure(next) {
+      if (next.appScheme !== undefined && !/^[A-Za-z][A-Za-z0-9+.-]*$/.test(next.appScheme))
+        throw new Error(`Not a URL scheme: ${JSON.stringify(next.appScheme)}`);
       for (const screen of next.screens) {
         if (!SCREEN_NAME.test(screen.name)) throw new Error(`Screen name ${screen.name} cannot be a path`);
         if (byName.has(screen.name)) throw new Error(`Screen ${screen.name} is declared twice`);
@@ -144,11 +151,15 @@ export function createNavigation(): Navigation {
       return pathOf(screen) + writeQuery(encodeScreenParams(screen.params, params));
     },
     parse(url) {
-      const { moduleName, origin } = need();
+      const { moduleName, origin, appScheme } = need();
       if (typeof url !== 'string') return { ok: false, reason: 'the address is not a text' };
+      // What follows the app's own scheme is put under the app's origin, so that it can only name a path.
+      const own = appScheme === undefined ? '' : `${appScheme}://`;
+      const address =
+        own && url.toLowerCase().startsWith(own.toLowerCase()) ? `${origin}/${url.slice(own.length)}` : url;
       let parsed: URL;
       try {
-        parsed = new URL(url, origin);
+        parsed = new URL(address, origin);
       } catch {
         return { ok: false, reason: 'the address is not a URL' };
       }

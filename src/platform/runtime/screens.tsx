@@ -156,14 +156,19 @@ export function createScreenRouter(rt: Runtime, options: ScreenRouterOptions): S
     ),
     defaultNotFoundComponent: () => <NotFound />,
   });
+  // One navigation at a time, in the order asked: the router drops a navigation that a newer one
+  // overtakes before it has committed, and two deep links in a row must each be opened.
+  let previous: Promise<unknown> = Promise.resolve();
   const driver: NavigationDriver = {
     navigate(target, replace) {
-      void router.navigate({
-        to: target.path,
-        search: target.query,
-        state: { visit: target.visit, transition: target.transition },
-        replace,
-      });
+      const go = () =>
+        router.navigate({
+          to: target.path,
+          search: target.query,
+          state: { visit: target.visit, transition: target.transition },
+          replace,
+        });
+      previous = previous.then(go, go);
     },
     currentHref: () => options.history.location.pathname + options.history.location.search,
   };

@@ -12,8 +12,11 @@ import { BarCodeScanner } from '../../foundation/Html5Utils';
 import { ScreenBlockOverlay } from '../HalvoranGlobalMobilePatterns';
 import { Splash } from './Splash';
 
-/** Whether the splash has ended and the screens are on show. */
+/** Whether the splash has been drawn, whether it has ended and the screens are on show. */
 export interface SplashState {
+  /** Settles once the splash has been drawn: it ends no sooner, so that it is seen at all. */
+  readonly drawn: Promise<void>;
+  markDrawn(): void;
   readonly ended: boolean;
   end(): void;
   subscribe(listener: () => void): () => void;
@@ -22,7 +25,11 @@ export interface SplashState {
 export function createSplashState(): SplashState {
   let ended = false;
   const listeners = new Set<() => void>();
+  let markDrawn!: () => void;
+  const drawn = new Promise<void>((resolve) => (markDrawn = resolve));
   return {
+    drawn,
+    markDrawn,
     get ended() {
       return ended;
     },
@@ -52,7 +59,7 @@ export function App({ rt, router, splash }: { rt: Runtime; router: AnyRouter; sp
       <RuntimeProvider rt={rt}>
         <TranslationProvider>
           <div className="app">
-            {ended ? <ScreenOutlet router={router} /> : <Splash />}
+            {ended ? <ScreenOutlet router={router} /> : <Splash onDrawn={splash.markDrawn} />}
             {/* The main layout's code scanner: one for every screen, closed until a scan asks for it. */}
             {ended ? <BarCodeScanner /> : null}
             {/* Shown by LockScreen while work runs, hidden by UnlockScreen. */}

@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { appDefinition } from './appDefinition';
 
-/** Shown from the start until the application is ready and the splash time has passed. */
-export function Splash() {
+/** Shown from the start until the application is ready; says when it has been drawn. */
+export function Splash({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(onDrawn, [onDrawn]);
   return (
     <div className="splash" data-splash="">
       <h1>{appDefinition.applicationName}</h1>

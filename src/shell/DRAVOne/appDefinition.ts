@@ -26,5 +26,11 @@ export const appRuntimeSettings: RuntimeSettings = {
   manifestRequestsCarryEnvironment: true,
 };
 
+/**
+ * The app's package identifier on the phone: the container hands over deep links of the scheme
+ * `<identifier>://DRAVOne/<Screen>`. A setting of the build, like the platform keys.
+ */
+export const APPLICATION_PACKAGE_ID: string = import.meta.env.VITE_DRAVONE_PACKAGE_ID || 'com.drav.one';
+
 /** Server calls of the home module and its screens give up after this long. */
 export const SERVER_CALL_TIMEOUT_SECONDS = 10;

@@ -6,9 +6,14 @@ import { errorMessage, pageState, type Runtime, type ScreenLocation } from '../.
 interface DeepLinkState {
   /** The last deep link received and accepted, as received. */
   location: string | undefined;
+  /** The links accepted before the screens were on show, oldest first: each is opened when they are. */
+  waiting: ScreenLocation[];
 }
 
-const deepLinkState = pageState<DeepLinkState>('DRAVOne.deepLink', () => ({ location: undefined }));
+const deepLinkState = pageState<DeepLinkState>('DRAVOne.deepLink', () => ({
+  location: undefined,
+  waiting: [],
+}));
 
 /** The tag under which refused and failed deep links are traced. */
 export const DEEP_LINK_TAG = 'DeepLink';
@@ -21,9 +26,13 @@ export function handleOpenURL(rt: Runtime, url: unknown): void {
     rt.trace.warn(DEEP_LINK_TAG, `Deep link refused: ${parsed.reason}`);
     return;
   }
-  rt.page.use(deepLinkState).location = url as string;
-  // Before the splash ends nothing is navigated: the start-up opens `deeplinkLocation` then.
-  if (!rt.navigation.attached) return;
+  const state = rt.page.use(deepLinkState);
+  state.location = url as string;
+  // Before the splash ends nothing is navigated: the start-up opens the waiting links then.
+  if (!rt.navigation.attached) {
+    state.waiting.push(parsed.location);
+    return;
+  }
   try {
     rt.navigation.goTo(parsed.location);
   } catch (error) {
@@ -44,8 +53,16 @@ export function pendingDeepLink(rt: Runtime): ScreenLocation | undefined {
   return parsed.ok ? parsed.location : undefined;
 }
 
-/** Puts `handleOpenURL` and `deeplinkLocation` on the page's global object, where the container finds them. */
-export function installDeepLinkHook(rt: Runtime, target: object): void {
+/** The links that arrived before the screens were on show, oldest first; none are left waiting. */
+export function takeWaitingDeepLinks(rt: Runtime): ScreenLocation[] {
+  return rt.page.use(deepLinkState).waiting.splice(0);
+}
+
+/**
+ * Puts `handleOpenURL` and `deeplinkLocation` on the page's global object, where the container finds them,
+ * and handles the links the page's early hook kept, in the order they came.
+ */
+export function installDeepLinkHook(rt: Runtime, target: object, early: readonly unknown[] = []): void {
   Object.defineProperty(target, 'handleOpenURL', {
     configurable: true,
     writable: true,
@@ -58,4 +75,5 @@ export function installDeepLinkHook(rt: Runtime, target: object): void {
       rt.page.use(deepLinkState).location = typeof value === 'string' ? value : undefined;
     },
   });
+  for (const url of early) handleOpenURL(rt, url);
 }

@@ -4,7 +4,8 @@ export { OfflineDataSyncEvents, type OfflineDataSyncEventsProps } from './Common
 export { CheckDevicePermission, OnApplicationReady, type CheckDevicePermissionResult } from './controller';
 export { DEEP_LINK_TAG, deeplinkLocation, handleOpenURL } from './deepLinks';
 export * as screens from './screens';
-export { SPLASH_MILLISECONDS, startDRAVOne, type StartOptions, type StartedApp } from './startup';
+export { startDRAVOne, type StartOptions, type StartedApp } from './startup';
 export { OfflineDataSync, TriggerOfflineDataSync } from './sync';
 export { newLongIntegerRecord, newText1Record, type LongIntegerRecord, type Text1Record } from './types';
 export { app, appModules } from './appModules';
+export { installEarlyDeepLinkHook, type EarlyDeepLinks } from './earlyDeepLinks';

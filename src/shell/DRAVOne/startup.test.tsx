@@ -6,7 +6,9 @@ import { GeoLocationHooks } from '../../foundation/GeoLocation_Mobile_CS';
 import { ScanBarcode } from '../../foundation/Html5Utils';
 import { startErrorPage } from '../../platform/runtime';
 import { createTestRuntime, type TestRuntime } from '../../testing';
-import { SPLASH_MILLISECONDS, appDefinition, appRuntimeSettings, startDRAVOne } from './index';
+import { APPLICATION_PACKAGE_ID } from './appDefinition';
+import { installEarlyDeepLinkHook } from './earlyDeepLinks';
+import { appDefinition, appRuntimeSettings, startDRAVOne } from './index';
 
 const ORIGIN = 'http://localhost:3000';
 
@@ -19,15 +21,18 @@ afterEach(async () => {
   document.body.innerHTML = '';
 });
 
-async function start(openedAt = '/', deviceLanguages: string[] = []) {
+/** Starts the app; `early` links are handed to the page's hook before the start-up is up. */
+async function start(openedAt = '/', deviceLanguages: string[] = [], early: unknown[] = []) {
+  const global: Record<string, unknown> = {};
+  const earlyDeepLinks = installEarlyDeepLinkHook(global);
+  for (const url of early) (global.handleOpenURL as (u: unknown) => void)(url);
   running = await createTestRuntime({ deviceLanguages });
   const root = document.createElement('div');
   document.body.append(root);
-  const global: Record<string, unknown> = {};
   const history = createMemoryHistory({ initialEntries: [openedAt] });
   let app!: ReturnType<typeof startDRAVOne>;
   await act(async () => {
-    app = startDRAVOne(running!.rt, { root, history, origin: ORIGIN, global });
+    app = startDRAVOne(running!.rt, { root, history, origin: ORIGIN, global, earlyDeepLinks });
   });
   const tick = async (ms = 0) => {
     await act(async () => {
@@ -40,11 +45,12 @@ async function start(openedAt = '/', deviceLanguages: string[] = []) {
 }
 
 describe('start-up', () => {
-  it('shows the splash, then the first screen', async () => {
+  it('shows the splash, then the first screen as soon as the application is ready', async () => {
     const s = await start();
     expect(s.root.querySelector('[data-splash]')).not.toBeNull();
     expect(s.shown()).toBeNull();
-    await s.tick(SPLASH_MILLISECONDS);
+    // No fixed splash time: the deferred ready step is all that stands between.
+    await s.tick(0);
     expect(s.shown()).toBe('Home');
     expect(s.history.location.pathname).toBe('/DRAVOne/Home');
     expect(s.root.textContent).toContain('Esta pantalla no está disponible en esta versión.');
@@ -52,10 +58,12 @@ describe('start-up', () => {
 
   it('runs OnApplicationReady once, before the splash ends, and cannot be started twice', async () => {
     const s = await start();
+    const shownWhenReady: (string | null)[] = [];
+    const readyTrace = () => s.rt.trace.entries().filter((e) => e.message.startsWith('DRAV One ready'));
+    void s.app!.ready.then(() => shownWhenReady.push(s.shown()));
     await s.tick();
-    const ready = s.rt.trace.entries().filter((e) => e.message.startsWith('DRAV One ready'));
-    expect(ready).toHaveLength(1);
-    expect(s.shown()).toBeNull();
+    expect(readyTrace()).toHaveLength(1);
+    expect(shownWhenReady).toEqual([null]);
     expect(() =>
       startDRAVOne(s.rt, {
         root: document.createElement('div'),
@@ -64,7 +72,7 @@ describe('start-up', () => {
         global: {},
       }),
     ).toThrow(/started already/);
-    await s.tick(SPLASH_MILLISECONDS);
+    await s.tick();
     expect(s.rt.trace.entries().filter((e) => e.message.startsWith('DRAV One ready'))).toHaveLength(1);
   });
 
@@ -76,7 +84,7 @@ describe('start-up', () => {
 
   it('holds the code scanner on every screen: a scan request opens it over the screen', async () => {
     const s = await start();
-    await s.tick(SPLASH_MILLISECONDS);
+    await s.tick();
     let answer!: ReturnType<typeof ScanBarcode>;
     await act(async () => {
       answer = ScanBarcode(s.rt, { EventName: 'HTML5BarCodeScanned' });
@@ -96,7 +104,7 @@ describe('start-up', () => {
     ['es-AR', '¡Vaya! ¡No tienes permisos!Parece que no tienes permiso para ver esta página.'],
   ])('the permit refusal screen speaks the device language (%s)', async (language, text) => {
     const s = await start('/DRAVOne/InvalidPermissions', [language]);
-    await s.tick(SPLASH_MILLISECONDS);
+    await s.tick();
     expect(s.root.querySelector('[data-screen="InvalidPermissions"]')?.textContent).toBe(text);
   });
 
@@ -122,7 +130,7 @@ describe('start-up', () => {
     ['a value its screen refuses', '/DRAVOne/Tasks?TabNumber=x', 'Home', ''],
   ])('opened at %s, shows %s first', async (_case, openedAt, screen, search) => {
     const s = await start(openedAt);
-    await s.tick(SPLASH_MILLISECONDS);
+    await s.tick();
     expect(s.shown()).toBe(screen);
     expect(s.history.location.search).toBe(search);
   });
@@ -131,7 +139,7 @@ describe('start-up', () => {
 describe('deep links', () => {
   it('two links in a row are opened in order and deeplinkLocation holds the second', async () => {
     const s = await start();
-    await s.tick(SPLASH_MILLISECONDS);
+    await s.tick();
     const seen: string[] = [];
     const stop = s.history.subscribe(({ location }) => seen.push(location.pathname + location.search));
     await act(async () => {
@@ -152,11 +160,10 @@ describe('deep links', () => {
 
   it('a link that arrives during the splash is kept and opened when the splash ends', async () => {
     const s = await start('/DRAVOne/Home');
-    await s.tick(SPLASH_MILLISECONDS / 2);
     await act(async () => s.handleOpenURL('/DRAVOne/TaskDetailEdit?LocalTaskId=42&FeedbackMsg=Hola'));
     expect(s.global.deeplinkLocation).toBe('/DRAVOne/TaskDetailEdit?LocalTaskId=42&FeedbackMsg=Hola');
     expect(s.shown()).toBeNull();
-    await s.tick(SPLASH_MILLISECONDS / 2);
+    await s.tick();
     expect(s.shown()).toBe('TaskDetailEdit');
     expect(s.history.location.search).toBe('?LocalTaskId=42&FeedbackMsg=Hola');
   });
@@ -171,9 +178,12 @@ describe('deep links', () => {
     ['a parameter that fails its type', '/DRAVOne/Tasks?TabNumber=1.5'],
     ['a long id past the exact range', '/DRAVOne/FamilyList?TaskId=9007199254740993'],
     ['no text at all', 42],
+    ["another app's scheme", 'other.app://DRAVOne/Tasks'],
+    ["the app's scheme with another module", `${APPLICATION_PACKAGE_ID}://OtherApp/Tasks`],
+    ["the app's scheme with no module", `${APPLICATION_PACKAGE_ID}:///DRAVOne/Tasks`],
   ])('%s does not navigate, is traced and is not kept', async (_case, url) => {
     const s = await start();
-    await s.tick(SPLASH_MILLISECONDS);
+    await s.tick();
     const before = s.history.location.href;
     await act(async () => s.handleOpenURL(url));
     await s.tick();
@@ -183,13 +193,53 @@ describe('deep links', () => {
     expect(s.rt.trace.entries().at(-1)).toMatchObject({ tag: 'DeepLink', level: 'warn' });
   });
 
+  it('two links that arrive during the splash are each opened, in order, when it ends', async () => {
+    const s = await start('/DRAVOne/Home');
+    const seen: string[] = [];
+    const stop = s.history.subscribe(({ location }) => seen.push(location.pathname + location.search));
+    await act(async () => {
+      s.handleOpenURL('/DRAVOne/Tasks?TabNumber=2');
+      s.handleOpenURL('/DRAVOne/Rounds');
+    });
+    expect(s.shown()).toBeNull();
+    await s.tick();
+    stop();
+    expect(seen).toEqual(['/DRAVOne/Tasks?TabNumber=2', '/DRAVOne/Rounds']);
+    expect(s.shown()).toBe('Rounds');
+    expect(s.global.deeplinkLocation).toBe('/DRAVOne/Rounds');
+  });
+
+  it('links handed to the page before the start-up is up are checked, then opened in order', async () => {
+    const s = await start(
+      '/',
+      [],
+      ['/DRAVOne/Tasks?TabNumber=2', 'javascript:alert(1)', 42, '/DRAVOne/Rounds'],
+    );
+    const seen: string[] = [];
+    const stop = s.history.subscribe(({ location }) => seen.push(location.pathname + location.search));
+    await s.tick();
+    stop();
+    expect(seen).toEqual(['/DRAVOne/Tasks?TabNumber=2', '/DRAVOne/Rounds']);
+    expect(s.global.deeplinkLocation).toBe('/DRAVOne/Rounds');
+    expect(s.rt.trace.entries().filter((e) => e.tag === 'DeepLink')).toHaveLength(2);
+  });
+
+  it("a link of the app's own scheme opens its screen, as the phone hands it over", async () => {
+    const s = await start();
+    await s.tick();
+    await act(async () => s.handleOpenURL(`${APPLICATION_PACKAGE_ID}://DRAVOne/Tasks?TabNumber=2`));
+    await s.tick();
+    expect(s.shown()).toBe('Tasks');
+    expect(s.history.location.search).toBe('?TabNumber=2');
+  });
+
   it('a refused link during the splash leaves the pending one in place', async () => {
     const s = await start();
     await act(async () => {
       s.handleOpenURL('/DRAVOne/Rounds');
       s.handleOpenURL('javascript:void(0)');
     });
-    await s.tick(SPLASH_MILLISECONDS);
+    await s.tick();
     expect(s.shown()).toBe('Rounds');
   });
 });

@@ -1,6 +1,6 @@
 // The home module's start script: it starts the runtime with the application definition, shows the
-// splash, runs `OnApplicationReady` once when the application is ready, and when the splash ends opens
-// the first screen: the pending deep link if one has arrived, else the address the app was opened at.
+// splash, runs `OnApplicationReady` once when the application is ready and then ends the splash, opening
+// the first screen: the deep links that have arrived, in order, else the address the app was opened at.
 import type { RouterHistory } from '@tanstack/react-router';
 import { createRoot } from 'react-dom/client';
 import {
@@ -12,16 +12,14 @@ import {
 } from '../../platform/runtime';
 import { App, createSplashState } from './App';
 import { app } from './appModules';
-import { appDefinition, appRuntimeSettings } from './appDefinition';
+import { APPLICATION_PACKAGE_ID, appDefinition, appRuntimeSettings } from './appDefinition';
 import { UnhandledErrorScreen } from './Common/UnhandledError';
 import { OnApplicationReady, createCommonHandler } from './controller';
-import { installDeepLinkHook, pendingDeepLink } from './deepLinks';
+import { installDeepLinkHook, pendingDeepLink, takeWaitingDeepLinks } from './deepLinks';
+import type { EarlyDeepLinks } from './earlyDeepLinks';
 import { screenRoutes } from './routes';
 import { ALL_SCREENS, DEFAULT_SCREEN } from './screens';
 import { OfflineDataSync } from './sync';
-
-/** Long enough to show who the app is; the app is usually ready well before. */
-export const SPLASH_MILLISECONDS = 1000;
 
 export interface StartOptions {
   /** The one root element into which every screen is drawn. */
@@ -31,7 +29,8 @@ export interface StartOptions {
   origin: string;
   /** The page's global object, where the container finds the deep-link hook. */
   global: object;
-  splashMilliseconds?: number;
+  /** The page's early deep-link hook, whose links arrived before the start. */
+  earlyDeepLinks?: EarlyDeepLinks;
 }
 
 export interface StartedApp {
@@ -53,13 +52,14 @@ export function startDRAVOne(rt: Runtime, options: StartOptions): StartedApp | n
     moduleName: appDefinition.homeModuleName,
     screens: ALL_SCREENS,
     origin: options.origin,
+    appScheme: APPLICATION_PACKAGE_ID,
     defaultTransition: appDefinition.defaultTransition,
   });
   rt.setCommonHandler(createCommonHandler(rt));
   rt.offlineSync.setRunner((SyncUnit) => OfflineDataSync(rt, { SyncUnit }));
   // Before any screen exists: the modules' texts, and the hooks through which modules meet.
   app.install(rt);
-  installDeepLinkHook(rt, options.global);
+  installDeepLinkHook(rt, options.global, options.earlyDeepLinks?.take());
 
   const { router, driver } = createScreenRouter(rt, {
     routes: screenRoutes,
@@ -73,18 +73,21 @@ export function startDRAVOne(rt: Runtime, options: StartOptions): StartedApp | n
   rt.onClose(() => root.unmount());
 
   // The application is ready once the runtime has drawn its first frame (the splash).
-  const ready = new Promise<void>((resolve) => {
-    rt.scheduler.defer(async () => {
-      await rt.runFlow(appDefinition.homeModuleName, () => OnApplicationReady(rt));
-      resolve();
-    });
-  });
-  const splashTime = new Promise<void>((resolve) => {
-    rt.scheduler.delay(options.splashMilliseconds ?? SPLASH_MILLISECONDS, resolve);
-  });
-  const splashEnded = Promise.all([ready, splashTime]).then(() => {
+  const ready = splash.drawn.then(
+    () =>
+      new Promise<void>((resolve) => {
+        rt.scheduler.defer(async () => {
+          await rt.runFlow(appDefinition.homeModuleName, () => OnApplicationReady(rt));
+          resolve();
+        });
+      }),
+  );
+  // The splash lasts no longer than the start itself: it ends once the application is ready.
+  const splashEnded = ready.then(() => {
     const { pathname, search } = options.history.location;
-    rt.navigation.attach(driver, firstScreen(rt, pathname + search));
+    const [first, ...later] = takeWaitingDeepLinks(rt);
+    rt.navigation.attach(driver, first ?? firstScreen(rt, pathname + search));
+    for (const location of later) rt.navigation.goTo(location);
     splash.end();
   });
   return { ready, splashEnded };
