@@ -2,6 +2,7 @@
 import { databaseBenches } from './database';
 import { filesBenches } from './files';
 import { scannerBenches } from './scanner';
+import { startupBenches } from './startup';
 import { textBenches } from './text';
 
 const benches: Array<{ name: string; run: () => Promise<void> }> = [
@@ -9,6 +10,7 @@ const benches: Array<{ name: string; run: () => Promise<void> }> = [
   ...textBenches,
   ...filesBenches,
   ...scannerBenches,
+  ...startupBenches,
 ];
 
 for (const bench of benches) {
