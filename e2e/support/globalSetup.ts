@@ -1,6 +1,9 @@
+import { Hono } from 'hono';
+import { randomBytes } from 'node:crypto';
 import type { TestProject } from 'vitest/node';
 import { createLocalBackoffice, type LocalBackoffice } from '../../backoffice';
 import { startServer, type RunningServer } from '../../backoffice/server';
+import { backofficeControlRoutes } from './backofficeControl';
 import { buildForTests } from './build';
 
 declare module 'vitest' {
@@ -8,6 +11,8 @@ declare module 'vitest' {
     baseUrl: string;
     /** A session of the demo guard at the back office, for journeys that start signed in. */
     guardSessionToken: string;
+    /** The token of the back office's control route (see `backoffice()` of `support/backoffice`). */
+    backofficeControlToken: string;
   }
 }
 
@@ -17,9 +22,14 @@ let backoffice: LocalBackoffice | undefined;
 export default async function setup(project: TestProject) {
   const staticDir = await buildForTests();
   backoffice = createLocalBackoffice();
-  server = await startServer({ staticDir, api: backoffice.app, realtime: backoffice.realtime });
+  const controlToken = randomBytes(24).toString('base64url');
+  const api = new Hono();
+  api.route('/', backofficeControlRoutes(backoffice, controlToken));
+  api.route('/', backoffice.app);
+  server = await startServer({ staticDir, api, realtime: backoffice.realtime });
   project.provide('baseUrl', server.url);
   project.provide('guardSessionToken', backoffice.openSession('guard'));
+  project.provide('backofficeControlToken', controlToken);
   return async () => {
     await server?.close();
     backoffice?.close();
