@@ -2,6 +2,7 @@
 // the kinds of round planning. Records whose members the client does not name keep what they received and
 // hand it on unchanged, which is all the round areas ask of them.
 import * as c from '../../platform/codec';
+import { CheckPoints } from '../CheckPoints_CS';
 
 /** The kinds of round planning. */
 export const PlanificationRoundType = c.enumeration('Round_CS', 'PlanificationRoundType', 'Integer');
@@ -15,16 +16,33 @@ export type Round = c.Infer<typeof Round>;
 export const RoundCheckPointsRelation = c.struct('Round_CS', 'RoundCheckPointsRelation', {});
 export type RoundCheckPointsRelation = c.Infer<typeof RoundCheckPointsRelation>;
 
-/** A round that a site's staff define; saved whole by the back office. */
-export const LocalRound = c.struct('Round_CS', 'LocalRound', {});
-export type LocalRound = c.Infer<typeof LocalRound>;
-
-/** One checkpoint of a site-defined round. */
-export const LocalRoundCheckPointsRelation = c.struct('Round_CS', 'LocalRoundCheckPointsRelation', {});
+/** One checkpoint of a site-defined round, at its place in the round's order (0 first). */
+export const LocalRoundCheckPointsRelation = c.struct('Round_CS', 'LocalRoundCheckPointsRelation', {
+  LocalRoundId: c.LongInteger(),
+  CheckPointId: c.LongInteger(),
+  Order: c.Integer(),
+});
 export type LocalRoundCheckPointsRelation = c.Infer<typeof LocalRoundCheckPointsRelation>;
 
-/** A site-defined round as the round block receives it and hands it on. */
-export const StrLocalRound = c.struct('Round_CS', 'StrLocalRound', {});
+/**
+ * A round that a site's staff define; saved whole by the back office, its checkpoints in their order.
+ * `Id` 0 is a round the back office does not hold yet. Times are whole minutes.
+ */
+export const LocalRound = c.struct('Round_CS', 'LocalRound', {
+  Id: c.LongInteger(),
+  CentroId: c.LongInteger(),
+  Name: c.Text(),
+  TimeBetweenCheckPoints: c.Integer(),
+  Duration: c.Integer(),
+  CheckPoints: c.list(LocalRoundCheckPointsRelation),
+});
+export type LocalRound = c.Infer<typeof LocalRound>;
+
+/** A site-defined round as the round block receives it and hands it on: the round and its checkpoints in order. */
+export const StrLocalRound = c.struct('Round_CS', 'StrLocalRound', {
+  LocalRound: c.record(LocalRound),
+  CheckPoints: c.list(CheckPoints),
+});
 export type StrLocalRound = c.Infer<typeof StrLocalRound>;
 
 /** Checkpoints as round lists show them. */

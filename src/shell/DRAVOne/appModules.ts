@@ -9,6 +9,7 @@ import { appModule as Usuario_Mobile_CS } from '../../foundation/Usuario_Mobile_
 import { appModule as DForm_Mobile_CS } from '../../forms/DForm_Mobile_CS';
 import { appModule as News_Mobile_CS } from '../../incidents/News_Mobile_CS';
 import { appModule as CheckPoints_Mobile_CS } from '../../rounds/CheckPoints_Mobile_CS';
+import { appModule as DRAV_Rounds } from '../../rounds/DRAV_Rounds';
 import { appModule as Patrol_Mobile_CS } from '../../rounds/Patrol_Mobile_CS';
 import { appModule as Round_Mobile_CS } from '../../rounds/Round_Mobile_CS';
 import { appModule as File_Mobile_CS } from '../../site_services/File_Mobile_CS';
@@ -44,6 +45,7 @@ export const appModules: readonly AppModule[] = [
   DRAVMobileTheme,
   HalvoranReactiveTheme,
   HalvoranGlobalMobilePatterns,
+  DRAV_Rounds,
   homeModule,
 ];
 

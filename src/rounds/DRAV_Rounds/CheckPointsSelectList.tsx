@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { FlowContext, useRuntime, useToggledInput, type BlockEvent } from '../../platform/runtime';
+import { useBlockEvent } from '../../foundation/Common_Library';
+import { HalvIconLinkButton, SearchExpandable } from '../../shell/HalvoranGlobalMobilePatterns';
+import { halvIconType } from '../../shell/HalvoranWebTheme';
+import type { LocalCheckPoint } from '../CheckPoints_Mobile_CS';
+import { useBlockData } from './blockData';
+import {
+  GetLocalCheckPointsOnAfterFetch,
+  SearchCheckPoints,
+  selectedCheckPoints,
+  toggleCheckPoint,
+  type PickerLists,
+} from './checkPointPicker';
+import { CheckPointItem } from './CheckPointItem';
+import { GetLocalCheckPoints } from './queries';
+
+export interface CheckPointsSelectListProps {
+  /** Each change fetches the checkpoints again. */
+  Refresh?: boolean;
+  /** The user accepts the selection: the selected checkpoints in the list's order. */
+  OnAccept?: BlockEvent<[LocalCheckPoint[]]>;
+}
+
+function CheckPointsSelectListBlock({ Refresh = false, OnAccept }: CheckPointsSelectListProps) {
+  const rt = useRuntime();
+  const accept = useBlockEvent(OnAccept);
+  const [SearchText, setSearchText] = useState('');
+  const [lists, setLists] = useState<PickerLists>({ FinalList: [], DisplayList: [] });
+  const { fetch } = useBlockData(
+    () => GetLocalCheckPoints(rt),
+    (rows) => setLists(GetLocalCheckPointsOnAfterFetch(rows)),
+  );
+  useToggledInput(Refresh, fetch);
+
+  const SearchTextOnChange = (text: string) => {
+    setSearchText(text);
+    setLists((current) => ({ ...current, DisplayList: SearchCheckPoints(current.FinalList, text) }));
+  };
+
+  return (
+    <div className="checkpoints-select-list">
+      <div className="checkpoints-select-list__header">
+        <SearchExpandable Value={SearchText} OnSearch={SearchTextOnChange} />
+        <HalvIconLinkButton
+          HalvIconType={halvIconType.check}
+          OnClick={() => accept.raise(selectedCheckPoints(lists.FinalList))}
+        />
+      </div>
+      {lists.DisplayList.map((row) => (
+        <CheckPointItem
+          key={row.LocalCheckPoint.Id}
+          Name={row.LocalCheckPoint.Name}
+          IsSelected={row.IsSelected}
+          OnClick={() => setLists((current) => toggleCheckPoint(current, row.LocalCheckPoint.Id))}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The current site's checkpoints to pick from, with a search by name. */
+export function CheckPointsSelectList(props: CheckPointsSelectListProps) {
+  return (
+    <FlowContext.Provider value="CheckPoints">
+      <CheckPointsSelectListBlock {...props} />
+    </FlowContext.Provider>
+  );
+}

@@ -1,0 +1,41 @@
+import { backofficeModule } from '../../platform/backoffice';
+import * as c from '../../platform/codec';
+import { LocalRound, StrLocalRound } from '../../shared_types/Round_CS';
+
+// Back-office actions of the site-made rounds; the local back office serves these same declarations.
+// Local rounds live in the back office only, so these blocks work online.
+
+const DRAV_Rounds = backofficeModule('DRAV_Rounds');
+const API_VERSION = 'Lr7wQ2nK5pZ8vT3xB9mHcA';
+
+/** Stores a local round: one sent with `Id` 0 is created, one sent with its id is updated. */
+export const CRUD_LocalRoundEndpoint = DRAV_Rounds.endpoint({
+  path: 'DRAV_Rounds/LocalRound/LocalRound/ActionCRUD_LocalRound',
+  apiVersion: API_VERSION,
+  inputs: { LocalRound: c.record(LocalRound) },
+  outputs: { LocalRoundId: c.LongInteger() },
+});
+
+/** The round `LocalRoundId` of the site `CenterId` with its checkpoints in order; a new round for id 0. */
+export const LocalRoundGetDataEndpoint = DRAV_Rounds.endpoint({
+  path: 'DRAV_Rounds/LocalRound/LocalRound/DataActionGetData',
+  apiVersion: API_VERSION,
+  inputs: { LocalRoundId: c.LongInteger(), CenterId: c.LongInteger() },
+  outputs: { CenterName: c.Text(), LocalRoundOut: c.record(StrLocalRound) },
+});
+
+/** Deletes a local round; who deleted it and when stay on the back office's record. */
+export const DeleteLocalRoundAuditEndpoint = DRAV_Rounds.endpoint({
+  path: 'DRAV_Rounds/LocalRound/LocalRoundManagementConfiguration2/ActionDeleteLocalRoundAudit',
+  apiVersion: API_VERSION,
+  inputs: { LocalRoundId: c.LongInteger() },
+  outputs: {},
+});
+
+/** The local rounds of the site `CenterId`, by name. */
+export const LocalRoundManagementConfiguration2GetDataEndpoint = DRAV_Rounds.endpoint({
+  path: 'DRAV_Rounds/LocalRound/LocalRoundManagementConfiguration2/DataActionGetData',
+  apiVersion: API_VERSION,
+  inputs: { CenterId: c.LongInteger() },
+  outputs: { LocalRounds: c.list(LocalRound) },
+});
