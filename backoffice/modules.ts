@@ -1,4 +1,5 @@
 import { CheckPoints_Mobile_CS } from './endpoints/CheckPoints_Mobile_CS';
+import { DRAV_Rounds } from './endpoints/DRAV_Rounds';
 import { DForm_Mobile_CS } from './endpoints/DForm_Mobile_CS';
 import { DRAVOne } from './endpoints/DRAVOne';
 import { File_Mobile_CS } from './endpoints/File_Mobile_CS';
@@ -23,4 +24,5 @@ export const serverModules: readonly ServerModule[] = [
   storageModule,
   CheckPoints_Mobile_CS,
   Task_Mobile_CS,
+  DRAV_Rounds,
 ];
