@@ -1,7 +1,12 @@
 export { GetCenter } from './endpoints';
 export { appDefinition, appRuntimeSettings, SERVER_CALL_TIMEOUT_SECONDS } from './appDefinition';
 export { OfflineDataSyncEvents, type OfflineDataSyncEventsProps } from './Common/OfflineDataSyncEvents';
-export { CheckDevicePermission, OnApplicationReady, type CheckDevicePermissionResult } from './controller';
+export {
+  CheckDevicePermission,
+  OnApplicationReady,
+  createCommonHandler,
+  type CheckDevicePermissionResult,
+} from './controller';
 export { DEEP_LINK_TAG, deeplinkLocation, handleOpenURL } from './deepLinks';
 export * as screens from './screens';
 export { startDRAVOne, type StartOptions, type StartedApp } from './startup';
