@@ -31,7 +31,7 @@ const rt = createRuntime({
   variableStore: createLocalStorageVariableStore(),
   secureStore: createWebSecureStore(),
   backoffice: connectBackoffice({ baseUrl: backofficeUrl }),
-  device: createWebDevice(),
+  device: createWebDevice({ packageId: import.meta.env.VITE_APP_PACKAGE_ID }),
   database,
   debug: import.meta.env.DEV,
   deviceLanguages: navigator.languages,

@@ -8,4 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_DRAVONE_PACKAGE_ID?: string;
   /** The push application's id at the back office that this build registers devices for. */
   readonly VITE_PUSH_APP_ID?: string;
+  /** The app's package identifier (reverse-DNS); its sign-on callback address begins with it. */
+  readonly VITE_APP_PACKAGE_ID?: string;
+  /** The issuer of the OpenID provider the app signs on with; by default the local back office's. */
+  readonly VITE_OIDC_ISSUER?: string;
 }

@@ -16,8 +16,9 @@ import {
   type TransactionMarker,
 } from '../platform/db';
 import { createSecureStoreSimulator, type SecureStoreSimulator } from '../platform/device/securestore';
-import { createContainerSimulator, type ContainerSimulator } from '../platform/device/container';
+import { createAppInfoSimulator, type AppInfoSimulator } from '../platform/device/appinfo';
 import { createBrowserSimulator, type BrowserSimulator } from '../platform/device/browser';
+import { createContainerSimulator, type ContainerSimulator } from '../platform/device/container';
 import { createCameraSimulator, type CameraSimulator } from '../platform/device/camera';
 import { createFilesSimulator, type FilesSimulator } from '../platform/device/files';
 import { createGeolocationSimulator, type GeolocationSimulator } from '../platform/device/geolocation';
@@ -58,7 +59,10 @@ export interface TestDevice {
   /** Null: the client runs without a device layer. */
   identity: IdentitySimulator | null;
   container: ContainerSimulator;
-  /** Records the tabs and system addresses the client opens; the page's origin is https://app.test. */
+  /**
+   * Records the tabs and system addresses the client opens (the page's origin is https://app.test); its
+   * in-app browser opens nothing by itself: the test plays the pages the app opens.
+   */
   browser: BrowserSimulator;
   /** Absent unless the test gives one: the device has no runtime permissions. */
   permissions?: PermissionsSimulator;
@@ -83,6 +87,8 @@ export interface TestDevice {
   storage: StorageSimulator;
   /** Files in memory; downloads are real requests (to servers the test starts), available until switched off. */
   files: FilesSimulator;
+  /** Answers the simulated package identifier. */
+  appinfo: AppInfoSimulator;
 }
 
 export interface TestRuntime {
@@ -161,6 +167,7 @@ export function createTestDevice(
     realtime: given.realtime ?? createRealtimeSimulator(),
     storage: given.storage ?? createStorageSimulator(),
     files: given.files ?? createFilesSimulator(),
+    appinfo: given.appinfo ?? createAppInfoSimulator(),
   };
 }
 

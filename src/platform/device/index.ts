@@ -1,6 +1,7 @@
 // The device facilities of one running client, and the one place that composes the browser's set.
 import { createWebBrowser, type BrowserPort } from './browser';
 import { createWebCamera, type CameraPort } from './camera';
+import { DEFAULT_PACKAGE_ID, createWebAppInfo, type AppInfoPort } from './appinfo';
 import { createWebContainer, type ContainerPort } from './container';
 import { createWebFiles, type FilesPort } from './files';
 import { createWebGeolocation, type GeolocationPort } from './geolocation';
@@ -21,7 +22,7 @@ export interface DevicePorts {
   /** Null where the client runs without a device layer. */
   readonly identity: IdentityPort | null;
   readonly container: ContainerPort;
-  /** The page's browser: other tabs, and addresses handed to the system. */
+  /** The page's browser: other tabs, addresses handed to the system, the in-app browser (a plain window on the web). */
   readonly browser: BrowserPort;
   /** Android runtime permissions; absent on devices without them (the browser). */
   readonly permissions?: PermissionsPort;
@@ -40,13 +41,20 @@ export interface DevicePorts {
   readonly storage: StoragePort;
   /** The app's folders, its files, downloads into them and the web view's link download. */
   readonly files: FilesPort;
+  readonly appinfo: AppInfoPort;
+}
+
+/** Settings of the build that the web device needs. */
+export interface WebDeviceSettings {
+  /** The app's package identifier, which a browser cannot ask a container for. */
+  readonly packageId?: string;
 }
 
 /**
  * The device set of the app in a browser or web view: each facility's web implementation, and the
  * container's plug-ins where it has put them on the page (a browser has neither).
  */
-export function createWebDevice(): DevicePorts {
+export function createWebDevice(settings: WebDeviceSettings = {}): DevicePorts {
   const safety = createWebSafety();
   const map = createWebMap();
   return {
@@ -63,5 +71,6 @@ export function createWebDevice(): DevicePorts {
     realtime: createWebRealtime(),
     storage: createWebStorage(),
     files: createWebFiles(),
+    appinfo: createWebAppInfo(settings.packageId || DEFAULT_PACKAGE_ID),
   };
 }
