@@ -1,0 +1,1 @@
+export { OIDC_CookieNames } from './types';
