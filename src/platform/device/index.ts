@@ -16,6 +16,16 @@ import type { PushPort } from './push';
 import { createWebRealtime, type RealtimePort } from './realtime';
 import { createWebStorage, type StoragePort } from './storage';
 
+export { pluginError, type PluginError } from './plugin';
+export type {
+  BrowserEnvironment,
+  BrowserEvent,
+  BrowserEventType,
+  BrowserListeners,
+  BrowserPort,
+  BrowserWindow,
+} from './browser';
+
 /** The device facilities of one running client: web implementations in the app, simulators in tests. */
 export interface DevicePorts {
   readonly network: NetworkPort;

@@ -92,6 +92,8 @@ export interface Navigation {
   attach(driver: NavigationDriver, first: ScreenLocation): void;
   readonly attached: boolean;
   pending(): ScreenLocation | undefined;
+  /** The full address of the screen on show, query included; empty before the router is attached. */
+  currentUrl(): string;
 }
 
 const SCREEN_NAME = /^[A-Za-z][A-Za-z0-9_]*$/;
@@ -203,6 +205,7 @@ export function createNavigation(): Navigation {
       return driver !== undefined;
     },
     pending: () => held?.location,
+    currentUrl: () => (driver ? new URL(driver.currentHref(), need().origin).href : ''),
   };
   return navigation;
 }

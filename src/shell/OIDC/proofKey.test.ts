@@ -68,6 +68,9 @@ describe('Token_Claims', () => {
       key: 'sub',
       value: '1001',
     });
-    expect(Token_Claims.decode({ key: 'aud', value: 'DRAVOne' })).toMatchObject({ Name: 'aud', Value: 'DRAVOne' });
+    expect(Token_Claims.decode({ key: 'aud', value: 'DRAVOne' })).toMatchObject({
+      Name: 'aud',
+      Value: 'DRAVOne',
+    });
   });
 });
