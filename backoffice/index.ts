@@ -13,6 +13,7 @@ import { serverModules } from './modules';
 import { createRealtimeStandIn, type RealtimeStandIn } from './realtime/standIn';
 import { randomTokenKey } from './realtime/tokens';
 import { serveStorage } from './storage/routes';
+import { createSignOnHost, signOnSettings, type SignOnHost, type SignOnSettings } from './oidc';
 import { openStore, type BackofficeStore } from './store';
 import { checkSettings } from './settings';
 import { createSessions } from './store/sessions';
@@ -47,6 +48,8 @@ export interface LocalBackofficeOptions {
    * settings; a fresh random one when the settings name none (tokens then die with the process).
    */
   realtimeTokenKey?: string;
+  /** The app's package identifier and the passwords users sign in with; nobody can sign in without one. */
+  signOn?: Partial<SignOnSettings>;
 }
 
 /**
@@ -70,6 +73,8 @@ export interface LocalBackoffice {
   readonly realtime: RealtimeStandIn;
   /** A custom token for the realtime sign-in of the user with this login, as the login hands one out. */
   mintRealtimeToken(login: string): { Token: string; Uid: string };
+  /** The OpenID provider, for the web server to mount. */
+  readonly signOn: SignOnHost;
   serve<I extends Fields, O extends Fields>(endpoint: Endpoint<I, O>, handler: Handler<I, O>): void;
   serveSignOn<I extends Fields, O extends Fields>(
     endpoint: Endpoint<I, O>,
@@ -125,7 +130,8 @@ export function createLocalBackoffice(options: LocalBackofficeOptions = {}): Loc
     clock,
     maxBodyBytes: options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES,
   });
-  for (const module of serverModules) module.serve?.(services);
+  const signOn = createSignOnHost({ store, settings: signOnSettings(options.signOn) });
+  for (const module of serverModules) module.serve?.(services, { signOn, store });
   const app = services.routes;
   const realtime = createRealtimeStandIn({
     key: options.realtimeTokenKey ?? randomTokenKey(),
@@ -146,6 +152,7 @@ export function createLocalBackoffice(options: LocalBackofficeOptions = {}): Loc
       if (!user) throw new Error(`No user with login ${JSON.stringify(login)}`);
       return realtime.mintToken(user);
     },
+    signOn,
     serve: services.serve,
     serveSignOn: services.serveSignOn,
     openSession: (login) => sessions.open(login, clock.now()),

@@ -6,6 +6,8 @@ import { File_Mobile_CS } from './endpoints/File_Mobile_CS';
 import { FirebaseMobile_Lib } from './endpoints/FirebaseMobile_Lib';
 import { GeoLocation_Mobile_CS } from './endpoints/GeoLocation_Mobile_CS';
 import { Task_Mobile_CS } from './endpoints/Task_Mobile_CS';
+import { OIDCMobile } from './endpoints/OIDCMobile';
+import { oidc } from './oidc';
 import { organisation } from './organisation';
 import type { ServerModule } from './serverModule';
 import { storageModule } from './storage/routes';
@@ -16,6 +18,7 @@ import { storageModule } from './storage/routes';
  */
 export const serverModules: readonly ServerModule[] = [
   organisation,
+  oidc,
   DRAVOne,
   GeoLocation_Mobile_CS,
   File_Mobile_CS,
@@ -25,4 +28,5 @@ export const serverModules: readonly ServerModule[] = [
   CheckPoints_Mobile_CS,
   Task_Mobile_CS,
   DRAV_Rounds,
+  OIDCMobile,
 ];

@@ -19,6 +19,7 @@ const server = await startServer({
   port,
   api: backoffice.app,
   realtime: backoffice.realtime,
+  signOn: backoffice.signOn,
 });
 console.log(`DRAV One is served at ${server.url}/ with the local back office (data in .data/)`);
 

@@ -3,7 +3,7 @@ import { Hono, type Context } from 'hono';
 import { CodecError, parseJson, stringifyJson, type Fields, type RecordOf } from '../../src/platform/codec';
 import type { AnyEndpoint, Endpoint } from '../../src/platform/backoffice';
 import type { Faults } from '../faults';
-import type { SessionUser, Sessions } from '../store/sessions';
+import { sessionKeyOf, type SessionUser, type Sessions } from '../store/sessions';
 import type { BackofficeStore } from '../store';
 import {
   BackofficeError,
@@ -25,6 +25,8 @@ import { declaredOver, isJsonBody, readBodyText, readEnvelope } from './request'
 /** What a handler of a signed-in call knows of it. */
 export interface CallContext {
   readonly user: SessionUser;
+  /** Names the caller's session (never its token): what ends when the session is closed. */
+  readonly sessionKey: string;
   readonly store: BackofficeStore;
   readonly clientVariables: Readonly<Record<string, unknown>>;
   readonly now: number;
@@ -33,7 +35,7 @@ export interface CallContext {
 }
 
 /** A sign-on call: there is no session yet (or an old one that the call may replace). */
-export interface SignOnContext extends Omit<CallContext, 'user' | 'requireSite'> {
+export interface SignOnContext extends Omit<CallContext, 'user' | 'sessionKey' | 'requireSite'> {
   readonly user: SessionUser | null;
 }
 
@@ -214,6 +216,7 @@ export function createScreenServices(deps: {
 
     const context = {
       user,
+      sessionKey: token && user ? sessionKeyOf(token) : '',
       store,
       clientVariables: body.clientVariables ?? {},
       now: clock.now(),

@@ -12,6 +12,14 @@ export interface SessionUser {
 
 const hashOf = (token: string) => createHash('sha256').update(token, 'utf8').digest('hex');
 
+/** The key a session is kept under: the hash of its token, so the store never holds a usable token. */
+export const sessionKeyOf = hashOf;
+
+/** Ends the session kept under this key. */
+export function closeSessionByKey(store: BackofficeStore, key: string): void {
+  store.db.prepare('DELETE FROM Session WHERE TokenHash = ?').run(key);
+}
+
 const TOKEN_BYTES = 32;
 
 /** Opens a session for the user with that login; answers the token, which is kept only as a hash. */

@@ -233,10 +233,21 @@ export async function createTestRuntime(options: TestRuntimeOptions = {}): Promi
   };
 }
 
-/** The local back office served on loopback, with its realtime and storage stand-ins, for their tests. */
+/** The passwords test users sign in with at a loopback back office's OpenID provider. */
+export const TEST_PASSWORDS: Readonly<Record<string, string>> = {
+  guard: 'guard-test-password',
+  supervisor: 'supervisor-test-password',
+};
+
+/**
+ * The local back office served on loopback, with its realtime and storage stand-ins and its OpenID
+ * provider, for their tests and for sign-on tests whose browser must reach the provider.
+ */
 export interface LoopbackBackoffice {
   readonly backoffice: LocalBackoffice;
   readonly server: RunningServer;
+  /** The OpenID provider's issuer. */
+  readonly issuer: string;
   /** The six values the back office hands a client to start its realtime client with. */
   readonly config: RealtimeConfig;
   /** Moves the back office's clock on (its tokens age with it); its waits stay real. */
@@ -246,13 +257,16 @@ export interface LoopbackBackoffice {
   close(): Promise<void>;
 }
 
-export async function startLoopbackBackoffice(): Promise<LoopbackBackoffice> {
+export async function startLoopbackBackoffice(
+  options: { passwords?: Readonly<Record<string, string>> } = {},
+): Promise<LoopbackBackoffice> {
   let offset = 0;
   const backoffice = createLocalBackoffice({
     clock: {
       now: () => Date.now() + offset,
       sleep: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
     },
+    signOn: { passwords: options.passwords ?? TEST_PASSWORDS },
   });
   // No client is built for these tests: an empty folder stands for it.
   const staticDir = mkdtempSync(path.join(tmpdir(), 'dravone-loopback-'));
@@ -260,6 +274,7 @@ export async function startLoopbackBackoffice(): Promise<LoopbackBackoffice> {
     staticDir,
     api: backoffice.app,
     realtime: backoffice.realtime,
+    signOn: backoffice.signOn,
   });
   const config = backoffice.realtime.configuration();
   if (!config) throw new Error('The realtime stand-in was not attached');
@@ -267,6 +282,7 @@ export async function startLoopbackBackoffice(): Promise<LoopbackBackoffice> {
   return {
     backoffice,
     server,
+    issuer: backoffice.signOn.issuer ?? '',
     config,
     advance(ms) {
       offset += ms;

@@ -1,0 +1,72 @@
+// The provider's sign-in page: the one way in. It checks the user's password and hands the provider the
+// signed-in account; the provider's development pages, which let anyone in, are switched off.
+import type Provider from 'oidc-provider';
+import type { ProviderContext } from 'oidc-provider';
+import type { BackofficeStore } from '../store';
+import { checkPassword } from './accounts';
+import { messagePage, signInPage } from './pages';
+import type { SignOnSettings } from './settings';
+
+const INTERACTION = /^\/interaction\/([A-Za-z0-9_-]+)(\/login)?$/;
+/** A sign-in form is a few hundred bytes; anything far larger is not one. */
+const MAX_FORM_BYTES = 8 * 1024;
+
+async function readForm(ctx: ProviderContext): Promise<URLSearchParams | null> {
+  let size = 0;
+  const chunks: Buffer[] = [];
+  for await (const chunk of ctx.req as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > MAX_FORM_BYTES) return null;
+    chunks.push(chunk);
+  }
+  return new URLSearchParams(Buffer.concat(chunks).toString('utf8'));
+}
+
+function html(ctx: ProviderContext, status: number, body: string) {
+  ctx.status = status;
+  ctx.type = 'html';
+  ctx.set('Cache-Control', 'no-store');
+  ctx.body = body;
+}
+
+export function signInPages(
+  provider: Provider,
+  store: BackofficeStore,
+  settings: SignOnSettings,
+  mountPath: string,
+) {
+  return async (ctx: ProviderContext, next: () => Promise<void>) => {
+    const match = INTERACTION.exec(ctx.path);
+    if (!match) return next();
+    let details;
+    try {
+      details = await provider.interactionDetails(ctx.req, ctx.res);
+    } catch {
+      return html(
+        ctx,
+        400,
+        messagePage('Sesión caducada', 'Vuelva a la aplicación e inicie sesión de nuevo.'),
+      );
+    }
+    if (details.uid !== match[1])
+      return html(ctx, 400, messagePage('Sesión no válida', 'Inicie sesión de nuevo.'));
+    const action = `${mountPath}/interaction/${details.uid}/login`;
+    const hint = typeof details.params.login_hint === 'string' ? details.params.login_hint : '';
+    if (ctx.method === 'GET' && !match[2])
+      return html(ctx, 200, signInPage({ action, login: hint, failed: false }));
+    if (ctx.method !== 'POST' || !match[2]) return html(ctx, 405, messagePage('No permitido', ''));
+    const form = await readForm(ctx);
+    const login = form?.get('login') ?? '';
+    const account = form ? checkPassword(store, settings, login, form.get('password') ?? '') : null;
+    if (!account) return html(ctx, 401, signInPage({ action, login, failed: true }));
+    const returnTo = await provider.interactionResult(
+      ctx.req,
+      ctx.res,
+      { login: { accountId: String(account.id) } },
+      { mergeWithLastSubmission: false },
+    );
+    ctx.redirect(returnTo);
+    ctx.status = 303;
+    return undefined;
+  };
+}
