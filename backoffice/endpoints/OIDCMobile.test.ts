@@ -16,14 +16,18 @@ describe('Mobile_Get_Logout_URL', () => {
   it("answers the provider's end-session address with the registered return page and a fresh state", async () => {
     const { rt, loopback } = await signedIn();
     const first = new URL(
-      (await rt.backoffice.call(Mobile_Get_Logout_URL, inputs('com.dravone.mobile://DRAVOne/LogoutCallback'))).URL,
+      (await rt.backoffice.call(Mobile_Get_Logout_URL, inputs('com.dravone.mobile://DRAVOne/LogoutCallback')))
+        .URL,
     );
     const second = new URL(
-      (await rt.backoffice.call(Mobile_Get_Logout_URL, inputs('com.dravone.mobile://DRAVOne/LogoutCallback'))).URL,
+      (await rt.backoffice.call(Mobile_Get_Logout_URL, inputs('com.dravone.mobile://DRAVOne/LogoutCallback')))
+        .URL,
     );
     expect(`${first.origin}${first.pathname}`).toBe(`${loopback.issuer}/session/end`);
     expect(first.searchParams.get('client_id')).toBe('DRAVOne');
-    expect(first.searchParams.get('post_logout_redirect_uri')).toBe(`${loopback.url}/OIDCMobile/LogoutReturn`);
+    expect(first.searchParams.get('post_logout_redirect_uri')).toBe(
+      `${loopback.url}/OIDCMobile/LogoutReturn`,
+    );
     expect(first.searchParams.get('state')).not.toBe(second.searchParams.get('state'));
   });
 
@@ -43,7 +47,9 @@ describe('Mobile_Get_Logout_URL', () => {
       inputs('com.dravone.mobile://DRAVOne/LogoutCallback'),
     );
     const state = new URL(address).searchParams.get('state') ?? '';
-    const answer = await fetch(`${loopback.url}/OIDCMobile/LogoutReturn?state=${state}`, { redirect: 'manual' });
+    const answer = await fetch(`${loopback.url}/OIDCMobile/LogoutReturn?state=${state}`, {
+      redirect: 'manual',
+    });
     expect(answer.status).toBe(400);
     // The session still holds.
     await expect(

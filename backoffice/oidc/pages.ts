@@ -50,6 +50,15 @@ ${options.failed ? '<p class="error" role="alert">Usuario o contraseña incorrec
   );
 }
 
+/** A user with a session at the provider confirms that the app may sign them on. */
+export function continuePage(options: { action: string; name: string }): string {
+  return page(
+    'DRAV One: continuar',
+    `<h1>Continuar en DRAV One como ${escapeHtml(options.name)}</h1>
+<form method="post" action="${escapeHtml(options.action)}"><button type="submit">Continuar</button></form>`,
+  );
+}
+
 /** The provider's confirmation of a sign-off; `form` is the provider's own form with its anti-forgery value. */
 export function signOffPage(form: string): string {
   return page(

@@ -46,6 +46,14 @@ export function createProvider(options: ProviderOptions): Provider {
       },
     ],
     pkce: { required: () => true },
+    ttl: {
+      Interaction: 10 * 60,
+      Session: 12 * 60 * 60,
+      Grant: 12 * 60 * 60,
+      AuthorizationCode: 60,
+      AccessToken: 60 * 60,
+      IdToken: 60 * 60,
+    },
     claims: { openid: ['sub'], profile: ['name', 'preferred_username'] },
     findAccount: (_ctx: unknown, sub: string) => {
       const account = findAccountById(store, sub);
@@ -57,19 +65,6 @@ export function createProvider(options: ProviderOptions): Provider {
     },
     interactions: {
       url: (_ctx: unknown, interaction: { uid: string }) => `${mountPath}/interaction/${interaction.uid}`,
-    },
-    // The app is the back office's own: signing in grants it the sign-on scope without a consent page.
-    loadExistingGrant: async (ctx: ProviderContext) => {
-      const client = ctx.oidc?.client;
-      const session = ctx.oidc?.session;
-      if (!client || !session?.accountId) return undefined;
-      const grantId = ctx.oidc?.result?.consent?.grantId ?? session.grantIdFor(client.clientId);
-      if (grantId) return provider.Grant.find(grantId);
-      if (client.clientId !== APP_CLIENT_ID) return undefined;
-      const grant = new provider.Grant({ clientId: client.clientId, accountId: session.accountId });
-      grant.addOIDCScope('openid');
-      await grant.save();
-      return grant;
     },
     features: {
       devInteractions: { enabled: false },

@@ -89,7 +89,10 @@ describe('OIDC_LogoutV2', () => {
 
   it('does not ask for a sign-off address once the callback address could not be built', async () => {
     const { browser, events, backoffice } = await openSignOff({ failAppInfo: true });
-    expect(events.OnError).toHaveBeenCalledWith({ ErrorCode: 'AppInfo', ErrorMessage: 'No application information' });
+    expect(events.OnError).toHaveBeenCalledWith({
+      ErrorCode: 'AppInfo',
+      ErrorMessage: 'No application information',
+    });
     expect(backoffice.journal.entries(Mobile_Get_Logout_URL.path)).toHaveLength(0);
     expect(browser.opened).toHaveLength(0);
   });
