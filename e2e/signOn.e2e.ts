@@ -9,7 +9,7 @@ import { sessionKeyOf } from '../backoffice/store/sessions';
 import { GetCodeVerifier, codeVerifierKey } from '../src/shell/OIDC';
 import { Mobile_Get_Logout_URL, OIDC_LoginV2, OIDC_LogoutV2, configureSignOn } from '../src/shell/OIDCMobile';
 import { RuntimeProvider } from '../src/platform/runtime';
-import { TEST_PASSWORDS, createTestRuntime, startLoopbackBackoffice } from '../src/testing';
+import { TEST_PASSWORDS, createLoopbackTestRuntime } from '../src/testing';
 import { launchBrowser, newPhoneContext } from './support/browser';
 import { nodeFetch } from './support/nodeFetch';
 import { followInChromium } from './support/signOnBrowser';
@@ -24,16 +24,14 @@ afterEach(cleanup);
 const CALLBACK = 'com.dravone.mobile://DRAVOne/Callback';
 
 async function setUp() {
-  const loopback = await startLoopbackBackoffice();
-  onTestFinished(() => loopback.close());
-  const t = await createTestRuntime({ backoffice: loopback.backoffice });
+  const t = await createLoopbackTestRuntime();
   onTestFinished(() => t.close());
-  configureSignOn(t.rt, { issuer: loopback.issuer });
+  configureSignOn(t.rt, { issuer: t.loopback.issuer });
   const context = await newPhoneContext(chromium);
   onTestFinished(() => context.close());
   const page: Page = await context.newPage();
   const followed = followInChromium(t.device.browser, page);
-  return { ...t, loopback, page, followed };
+  return { ...t, page, followed };
 }
 
 /** The provider exchanges the code for tokens only with the verifier of the challenge and the same redirect. */

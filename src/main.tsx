@@ -6,6 +6,7 @@ import { createWebSecureStore } from './platform/device/securestore';
 import { createLocalStorageVariableStore, createRealScheduler, createRuntime } from './platform/runtime';
 import { app, installEarlyDeepLinkHook, startDRAVOne } from './shell/DRAVOne';
 import { configureDevelopmentHosts } from './foundation/Common_Mobile_Lib';
+import { configureSignOn } from './shell/OIDCMobile';
 
 // First of all: a deep link the container hands over while the database opens is kept, not lost.
 const earlyDeepLinks = installEarlyDeepLinkHook(window);
@@ -40,6 +41,10 @@ const rt = createRuntime({
 // Which hosts count as development environments is configuration of the build (comma-separated).
 const developmentHosts: string | undefined = import.meta.env.VITE_DEVELOPMENT_HOSTS;
 if (developmentHosts) configureDevelopmentHosts(rt, developmentHosts.split(','));
+// The app signs on at the provider the build names; by default the local back office's.
+configureSignOn(rt, {
+  issuer: import.meta.env.VITE_OIDC_ISSUER || `${backofficeUrl.replace(/\/$/, '')}/oidc`,
+});
 
 if (root) {
   const started = startDRAVOne(rt, {

@@ -1,13 +1,11 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { Mobile_Get_Logout_URL } from '../../src/shell/OIDCMobile/endpoints';
-import { createTestRuntime, startLoopbackBackoffice } from '../../src/testing';
+import { createLoopbackTestRuntime } from '../../src/testing';
 
 async function signedIn() {
-  const loopback = await startLoopbackBackoffice();
-  onTestFinished(() => loopback.close());
-  const t = await createTestRuntime({ backoffice: loopback.backoffice });
+  const t = await createLoopbackTestRuntime();
   onTestFinished(() => t.close());
-  return { ...t, loopback };
+  return t;
 }
 
 const inputs = (CallBackURL: string) => ({ OriginalURL: '', CallBackURL, DeviceId: 'device-1' });

@@ -183,6 +183,19 @@ export function openNodeDatabase(modules: readonly DatabaseModule[], file = ':me
   });
 }
 
+/**
+ * A test client whose back office is also served on loopback, with its OpenID provider, for tests whose
+ * browser must reach the provider; the client's own calls still reach that back office in process.
+ */
+export async function createLoopbackTestRuntime(
+  options: Omit<TestRuntimeOptions, 'backoffice'> = {},
+): Promise<TestRuntime & { loopback: LoopbackBackoffice }> {
+  const loopback = await startLoopbackBackoffice();
+  const t = await createTestRuntime({ ...options, backoffice: loopback.backoffice });
+  t.rt.onClose(() => loopback.close());
+  return { ...t, loopback };
+}
+
 /** A fresh client on a fake clock, talking to the local back office in process: the one way tests get a runtime. */
 export async function createTestRuntime(options: TestRuntimeOptions = {}): Promise<TestRuntime> {
   const clock = createFakeClock(options.startAt);

@@ -1,15 +1,23 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { GetCodeVerifier, codeVerifierKey } from '../OIDC';
 import { RuntimeProvider } from '../../platform/runtime';
-import { signOnClient } from './testSetup';
-import { CLOSE_EVENT_DELAY_MS, OIDC_LoginV2, ShouldSendCloseEvent } from './index';
+import { createLoopbackTestRuntime } from '../../testing';
+import { CLOSE_EVENT_DELAY_MS, OIDC_LoginV2, ShouldSendCloseEvent, configureSignOn } from './index';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
+
+/** A client whose provider is the local back office on loopback. */
+async function signOnClient() {
+  const t = await createLoopbackTestRuntime();
+  onTestFinished(() => t.close());
+  configureSignOn(t.rt, { issuer: t.loopback.issuer });
+  return { ...t, browser: t.device.browser };
+}
 
 const CALLBACK = 'com.dravone.mobile://DRAVOne/Callback';
 

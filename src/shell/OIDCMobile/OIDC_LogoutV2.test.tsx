@@ -1,11 +1,19 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { RuntimeProvider } from '../../platform/runtime';
-import { signOnClient } from './testSetup';
-import { Mobile_Get_Logout_URL, OIDC_LogoutV2, ShouldSendCloseEvent } from './index';
+import { createLoopbackTestRuntime } from '../../testing';
+import { Mobile_Get_Logout_URL, OIDC_LogoutV2, ShouldSendCloseEvent, configureSignOn } from './index';
 
 afterEach(cleanup);
+
+/** A client whose provider is the local back office on loopback. */
+async function signOnClient() {
+  const t = await createLoopbackTestRuntime();
+  onTestFinished(() => t.close());
+  configureSignOn(t.rt, { issuer: t.loopback.issuer });
+  return { ...t, browser: t.device.browser };
+}
 
 const RETURN = 'com.dravone.mobile://DRAVOne/LogoutCallback';
 // An end-session request whose own query carries the mark, as some providers' requests do.
