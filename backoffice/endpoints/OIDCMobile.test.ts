@@ -24,7 +24,7 @@ describe('Mobile_Get_Logout_URL', () => {
     expect(`${first.origin}${first.pathname}`).toBe(`${loopback.issuer}/session/end`);
     expect(first.searchParams.get('client_id')).toBe('DRAVOne');
     expect(first.searchParams.get('post_logout_redirect_uri')).toBe(
-      `${loopback.url}/OIDCMobile/LogoutReturn`,
+      `${loopback.server.url}/OIDCMobile/LogoutReturn`,
     );
     expect(first.searchParams.get('state')).not.toBe(second.searchParams.get('state'));
   });
@@ -45,7 +45,7 @@ describe('Mobile_Get_Logout_URL', () => {
       inputs('com.dravone.mobile://DRAVOne/LogoutCallback'),
     );
     const state = new URL(address).searchParams.get('state') ?? '';
-    const answer = await fetch(`${loopback.url}/OIDCMobile/LogoutReturn?state=${state}`, {
+    const answer = await fetch(`${loopback.server.url}/OIDCMobile/LogoutReturn?state=${state}`, {
       redirect: 'manual',
     });
     expect(answer.status).toBe(400);
