@@ -1,24 +1,33 @@
 // @vitest-environment happy-dom
 // Sign-on and sign-off against the local OpenID provider on loopback, its real pages followed in Chromium.
-import { act, cleanup, render } from '@testing-library/react';
 import * as oauth from 'oauth4webapi';
-import type { Browser, Page } from 'playwright-core';
-import { createElement } from 'react';
+import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, onTestFinished, test, vi } from 'vitest';
 import { sessionKeyOf } from '../backoffice/store/sessions';
-import { GetCodeVerifier, codeVerifierKey } from '../src/shell/OIDC';
-import { Mobile_Get_Logout_URL, OIDC_LoginV2, OIDC_LogoutV2, configureSignOn } from '../src/shell/OIDCMobile';
-import { RuntimeProvider } from '../src/platform/runtime';
-import { TEST_PASSWORDS, createLoopbackTestRuntime } from '../src/testing';
 import { launchBrowser, newPhoneContext } from './support/browser';
 import { nodeFetch } from './support/nodeFetch';
 import { followInChromium } from './support/signOnBrowser';
+
+// The journeys' build leaves the process on production, whose React has no test helpers: the client's
+// parts are loaded here under the test environment, which is given back afterwards.
+const environment = process.env.NODE_ENV;
+process.env.NODE_ENV = 'test';
+const { act, cleanup, render } = await import('@testing-library/react');
+const { createElement } = await import('react');
+const { GetCodeVerifier, codeVerifierKey } = await import('../src/shell/OIDC');
+const { Mobile_Get_Logout_URL, OIDC_LoginV2, OIDC_LogoutV2, configureSignOn } =
+  await import('../src/shell/OIDCMobile');
+const { RuntimeProvider } = await import('../src/platform/runtime');
+const { TEST_PASSWORDS, createLoopbackTestRuntime } = await import('../src/testing');
 
 let chromium: Browser;
 beforeAll(async () => {
   chromium = await launchBrowser();
 });
-afterAll(() => chromium?.close());
+afterAll(async () => {
+  await chromium?.close();
+  process.env.NODE_ENV = environment;
+});
 afterEach(cleanup);
 
 const CALLBACK = 'com.dravone.mobile://DRAVOne/Callback';
@@ -29,9 +38,8 @@ async function setUp() {
   configureSignOn(t.rt, { issuer: t.loopback.issuer });
   const context = await newPhoneContext(chromium);
   onTestFinished(() => context.close());
-  const page: Page = await context.newPage();
-  const followed = followInChromium(t.device.browser, page);
-  return { ...t, page, followed };
+  const followed = followInChromium(t.device.browser, context);
+  return { ...t, followed };
 }
 
 /** The provider exchanges the code for tokens only with the verifier of the challenge and the same redirect. */
@@ -56,7 +64,7 @@ async function exchange(issuer: string, callback: string, state: string, verifie
 }
 
 test('the guard signs on at the provider and signs off again', async () => {
-  const { rt, page, loopback, followed, sessionToken, backoffice, device } = await setUp();
+  const { rt, loopback, followed, sessionToken, backoffice, device } = await setUp();
   const signOn = { LoginSuccess: vi.fn(), OnError: vi.fn(), LoginFailed: vi.fn() };
   const login = render(
     createElement(RuntimeProvider, {
@@ -66,6 +74,8 @@ test('the guard signs on at the provider and signs off again', async () => {
   );
 
   // The provider accepts the request the block opens: its sign-in page shows, the user name filled in.
+  await vi.waitFor(() => expect(device.browser.opened).toHaveLength(1));
+  let page = await followed.page();
   await page.getByLabel('Contraseña').waitFor();
   expect(await page.getByLabel('Usuario').inputValue()).toBe('guard');
 
@@ -100,6 +110,8 @@ test('the guard signs on at the provider and signs off again', async () => {
       children: createElement(OIDC_LogoutV2, { CallbackScreenName: 'LogoutCallback', ...signOff }),
     }),
   );
+  await vi.waitFor(() => expect(device.browser.opened).toHaveLength(2));
+  page = await followed.page();
   await page.getByRole('button', { name: 'Cerrar sesión' }).waitFor();
   expect(signOff.LogoutSuccess).not.toHaveBeenCalled();
   await act(() => page.getByRole('button', { name: 'Cerrar sesión' }).click());

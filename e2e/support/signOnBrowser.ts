@@ -1,7 +1,8 @@
-// The in-app browser of a Node test, played in a real Chromium page: each browser the app opens is loaded
-// there, and every address the page navigates to is reported as a load start, the redirect to the app's own
-// custom scheme included (Chromium cannot open it, but the redirect names it); each loaded page as a load stop.
-import type { Page } from 'playwright-core';
+// The in-app browser of a Node test, played in real Chromium: each browser the app opens is a new page of
+// one browser context (so the provider's cookies stay, as in the phone's browser), and every address the page
+// navigates to is reported as a load start, the redirect to the app's own custom scheme included (Chromium
+// cannot open it, but the redirect names it); each loaded page as a load stop.
+import type { BrowserContext, Page } from 'playwright-core';
 import type { BrowserSimulator, SimulatedBrowserWindow } from '../../src/platform/device/browser';
 
 const ABSOLUTE = /^[A-Za-z][A-Za-z0-9+.-]*:/;
@@ -10,15 +11,15 @@ const WEB = /^https?:/i;
 export interface FollowedBrowser {
   /** Every address reported as a load start, oldest first. */
   readonly loadStarts: string[];
+  /** The page of the browser the app opened last. */
+  page(): Promise<Page>;
 }
 
-export function followInChromium(browser: BrowserSimulator, page: Page): FollowedBrowser {
-  let current: SimulatedBrowserWindow | null = null;
-  const loadStarts: string[] = [];
+function follow(page: Page, window: SimulatedBrowserWindow, loadStarts: string[]): void {
   const report = (url: string) => {
-    if (!current || current.closed) return;
+    if (window.closed) return;
     loadStarts.push(url);
-    current.loadStart(url);
+    window.loadStart(url);
   };
   page.on('request', (request) => {
     if (request.isNavigationRequest() && request.frame() === page.mainFrame()) report(request.url());
@@ -32,11 +33,28 @@ export function followInChromium(browser: BrowserSimulator, page: Page): Followe
     if (!WEB.test(target)) report(target);
   });
   page.on('load', () => {
-    if (current && !current.closed) current.loadStop(page.url());
+    if (!window.closed) window.loadStop(page.url());
   });
+}
+
+export function followInChromium(browser: BrowserSimulator, context: BrowserContext): FollowedBrowser {
+  const loadStarts: string[] = [];
+  let current: Promise<Page> | null = null;
   browser.onOpen((window) => {
-    current = window;
-    void page.goto(window.url).catch(() => undefined);
+    const previous = current;
+    current = (async () => {
+      await (await previous)?.close();
+      const page = await context.newPage();
+      follow(page, window, loadStarts);
+      void page.goto(window.url).catch(() => undefined);
+      return page;
+    })();
   });
-  return { loadStarts };
+  return {
+    loadStarts,
+    page() {
+      if (!current) throw new Error('The app has opened no browser');
+      return current;
+    },
+  };
 }
