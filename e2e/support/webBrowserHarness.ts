@@ -8,7 +8,7 @@ let opened: BrowserWindow | null = null;
 
 const harness = {
   open(url: string) {
-    opened = browser.open(url, {
+    opened = browser.openInApp(url, {
       onEvent: (event) => {
         events.push(event);
         // As the sign-on block does: the return to the app ends the window.

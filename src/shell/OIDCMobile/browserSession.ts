@@ -5,7 +5,7 @@ import { errorMessage, errorName, type Runtime } from '../../platform/runtime';
 import { IsNative, WindowOpenInstance } from './actions';
 
 export function openSignOnBrowser(rt: Runtime, url: string, listeners: BrowserListeners): BrowserWindow {
-  const window = rt.device.browser.open(url, listeners);
+  const window = rt.device.browser.openInApp(url, listeners);
   if (!IsNative(rt).IsNative) rt.page.use(WindowOpenInstance).window = window;
   return window;
 }
