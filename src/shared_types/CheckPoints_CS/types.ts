@@ -29,6 +29,17 @@ export type CheckPoints = c.Infer<typeof CheckPoints>;
 export const CheckPointsReg = c.struct('CheckPoints_CS', 'CheckPointsReg', {});
 export type CheckPointsReg = c.Infer<typeof CheckPointsReg>;
 
-/** One change of a checkpoint's name; sent whole when the name is edited. */
-export const CheckPointsHistory = c.struct('CheckPoints_CS', 'CheckPointsHistory', {});
+/**
+ * One change of a checkpoint's name, with the reason given. The back office fills in who made it
+ * (`UsuarioId`) and when (`CreatedOn`) from the session, whatever the device sends there.
+ */
+export const CheckPointsHistory = c.struct('CheckPoints_CS', 'CheckPointsHistory', {
+  Id: c.LongInteger(),
+  CheckPointsId: c.LongInteger(),
+  OldName: c.Text(),
+  NewName: c.Text(),
+  Reason: c.Text(),
+  UsuarioId: c.LongInteger(),
+  CreatedOn: c.DateTime(),
+});
 export type CheckPointsHistory = c.Infer<typeof CheckPointsHistory>;

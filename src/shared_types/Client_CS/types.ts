@@ -56,7 +56,8 @@ export const Centro = c.struct('Client_CS', 'Centro', {
 });
 export type Centro = c.Infer<typeof Centro>;
 
-export const PuntoServicio = c.struct('Client_CS', 'PuntoServicio', { Id: c.LongInteger() });
+/** A service point of a site; `Name` is how lists show it. */
+export const PuntoServicio = c.struct('Client_CS', 'PuntoServicio', { Id: c.LongInteger(), Name: c.Text() });
 export type PuntoServicio = c.Infer<typeof PuntoServicio>;
 
 /** A site's position as read from a spreadsheet row; the coordinates stay the texts read. */

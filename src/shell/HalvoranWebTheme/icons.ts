@@ -16,6 +16,7 @@ export const halvIconType = Object.freeze({
   chevronDown: 'chevron-down',
   chevronUp: 'chevron-up',
   info: 'info',
+  waypoint: 'waypoint',
 } as const);
 
 /** The icon sizes the patterns take. */
@@ -35,6 +36,7 @@ export const ICON_PATHS: Readonly<Record<string, string>> = Object.freeze({
   'chevron-down': 'M6 9l6 6 6-6',
   'chevron-up': 'M6 15l6-6 6 6',
   info: 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 11v6M12 7.5v.5',
+  waypoint: 'M12 21s-6-5.5-6-11a6 6 0 0 1 12 0c0 5.5-6 11-6 11zM12 12.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z',
 });
 
 /** What an unknown icon name shows: a plain ring. */
@@ -53,6 +55,7 @@ const TITLES: Readonly<Record<string, string>> = Object.freeze({
   'chevron-down': 'Desplegar',
   'chevron-up': 'Plegar',
   info: 'Información',
+  waypoint: 'Punto de paso',
 });
 
 /** The outline of an icon; the neutral glyph for a name this build does not know. */
