@@ -1,5 +1,6 @@
 import { CheckPoints_Mobile_CS } from './endpoints/CheckPoints_Mobile_CS';
 import { DRAV_Rounds } from './endpoints/DRAV_Rounds';
+import { DRAV_CheckPoints } from './endpoints/DRAV_CheckPoints';
 import { DForm_Mobile_CS } from './endpoints/DForm_Mobile_CS';
 import { DRAVOne } from './endpoints/DRAVOne';
 import { File_Mobile_CS } from './endpoints/File_Mobile_CS';
@@ -29,4 +30,5 @@ export const serverModules: readonly ServerModule[] = [
   Task_Mobile_CS,
   DRAV_Rounds,
   OIDCMobile,
+  DRAV_CheckPoints,
 ];

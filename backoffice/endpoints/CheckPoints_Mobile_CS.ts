@@ -60,7 +60,7 @@ const DEMO_SERVICE_POINTS = [
   { Id: 203, CentroId: 102, Name: 'Nave 1' },
 ] as const;
 
-interface CheckPointRow {
+export interface CheckPointRow {
   Id: number;
   Name: string;
   TAG: string;
@@ -91,7 +91,8 @@ const EDITABLE = [
 ] as const;
 const sameContent = (a: CheckPointRow, b: CheckPoints) => EDITABLE.every((key) => a[key] === b[key]);
 
-function storedCheckPoint(call: CallContext, id: number): CheckPointRow {
+/** The caller's checkpoint `id`, refused (403) when it is not in the caller's tenant and sites. */
+export function storedCheckPoint(call: CallContext, id: number): CheckPointRow {
   const row = call.store.db
     .prepare(`SELECT ${COLUMNS} FROM CheckPoint WHERE TenantId = ? AND Id = ? AND DeletedAt IS NULL`)
     .get(call.user.tenantId, id) as CheckPointRow | undefined;

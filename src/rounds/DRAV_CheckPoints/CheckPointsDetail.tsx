@@ -35,7 +35,8 @@ export function CheckPointsDetail({ CheckPointId }: CheckPointsDetailProps) {
       setLocalCheckpoints(row);
       await fetchHistory();
       const points = await GetPuntoServiciosByIdCentro(rt, { IdCentro: row.CentroId });
-      if (owner.alive) setServicePoint(points.find((point) => point.PuntoServicio.Id === row.PuntoServicioId));
+      if (owner.alive)
+        setServicePoint(points.find((point) => point.PuntoServicio.Id === row.PuntoServicioId));
     },
   });
 
@@ -75,13 +76,17 @@ export function CheckPointsDetail({ CheckPointId }: CheckPointsDetailProps) {
         <table className="checkpoint-history">
           <thead>
             <tr>
-              {[messages.changedOn, messages.previousName, messages.newName, messages.reason, messages.changedBy].map(
-                (label) => (
-                  <th key={label.id}>
-                    <FormattedMessage {...label} />
-                  </th>
-                ),
-              )}
+              {[
+                messages.changedOn,
+                messages.previousName,
+                messages.newName,
+                messages.reason,
+                messages.changedBy,
+              ].map((label) => (
+                <th key={label.id}>
+                  <FormattedMessage {...label} />
+                </th>
+              ))}
             </tr>
           </thead>
           <tbody>

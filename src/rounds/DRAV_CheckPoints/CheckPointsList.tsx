@@ -29,7 +29,13 @@ export interface CheckPointsListProps {
 }
 
 /** The checkpoints of a site: enrol a tag into one, open one, delete one. */
-export function CheckPointsList({ CenterId, Filter, Refresh, IsLoading, GoToCheckPointEdit }: CheckPointsListProps) {
+export function CheckPointsList({
+  CenterId,
+  Filter,
+  Refresh,
+  IsLoading,
+  GoToCheckPointEdit,
+}: CheckPointsListProps) {
   const rt = useRuntime();
   const reader = useTagReader({ onInitialize: () => fetch() });
   const loading = useBlockEvent(IsLoading);
@@ -67,7 +73,12 @@ export function CheckPointsList({ CenterId, Filter, Refresh, IsLoading, GoToChec
     run(async () => {
       if (!reader.awaiting.current) return;
       const edit = LocalCheckPoint_Edit.current;
-      const verdict = await checkReadTag(rt, { RawTag, CentroId: edit.CentroId, Id: edit.Id, RequireMAC: true });
+      const verdict = await checkReadTag(rt, {
+        RawTag,
+        CentroId: edit.CentroId,
+        Id: edit.Id,
+        RequireMAC: true,
+      });
       if (!verdict.ok) {
         rt.feedback.show({ text: rt.i18n.format(verdict.refusal), type: 2, closeOnClick: true });
         return;

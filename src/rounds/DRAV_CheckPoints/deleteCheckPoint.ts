@@ -6,7 +6,7 @@ import { CommunicationError } from '../../platform/backoffice';
 import { errorMessage, type Runtime } from '../../platform/runtime';
 import { IsOffline } from '../../foundation/Common_Mobile_Lib';
 import { LocalCheckPoint } from '../CheckPoints_Mobile_CS';
-import { DeleteCheckPointEndpoint, ListHasRoundsAsociatedEndpoint } from './endpoints';
+import { DeleteCheckPointEndpoint, type ListHasRoundsAsociatedEndpoint } from './endpoints';
 import { messages } from './messages';
 
 const TAG = 'DRAV_CheckPoints';

@@ -24,7 +24,10 @@ export async function GetLocalCheckPointsByCentroId(
     MaxRecords = LIST_MAX_RECORDS,
   }: { CentroId: number; Filter: CheckPointFilter; MaxRecords?: number },
 ): Promise<LocalCheckPoint[]> {
-  let query = queryOf<Tables>(rt.db).selectFrom('LocalCheckPoint').selectAll().where('CentroId', '=', CentroId);
+  let query = queryOf<Tables>(rt.db)
+    .selectFrom('LocalCheckPoint')
+    .selectAll()
+    .where('CentroId', '=', CentroId);
   if (Filter.Name !== '')
     // LIKE ignores the case of Latin letters; the pattern is bound, its wildcards escaped.
     query = query.where(sql<boolean>`${sql.ref('Name')} LIKE ${`%${escapeLike(Filter.Name)}%`} ESCAPE '\\'`);

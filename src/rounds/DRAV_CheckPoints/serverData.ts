@@ -3,7 +3,10 @@
 import { CommunicationError } from '../../platform/backoffice';
 import { errorMessage, type Runtime } from '../../platform/runtime';
 import { IsOffline } from '../../foundation/Common_Mobile_Lib';
-import { GetCheckPointsHistoriesByCheckpointsIdEndpoint, GetPuntoServiciosByIdCentroEndpoint } from './endpoints';
+import {
+  GetCheckPointsHistoriesByCheckpointsIdEndpoint,
+  GetPuntoServiciosByIdCentroEndpoint,
+} from './endpoints';
 import type { CheckPointHistoryRow, ServicePointRow } from './structures';
 
 const TAG = 'DRAV_CheckPoints';
@@ -25,7 +28,10 @@ async function listOrEmpty<T>(rt: Runtime, what: string, call: () => Promise<{ L
 }
 
 /** The service points of the site `IdCentro`. */
-export function GetPuntoServiciosByIdCentro(rt: Runtime, { IdCentro }: { IdCentro: number }): Promise<ServicePointRow[]> {
+export function GetPuntoServiciosByIdCentro(
+  rt: Runtime,
+  { IdCentro }: { IdCentro: number },
+): Promise<ServicePointRow[]> {
   return listOrEmpty(rt, `the service points of site ${IdCentro}`, () =>
     rt.backoffice.call(GetPuntoServiciosByIdCentroEndpoint, {
       IdCentro,

@@ -23,7 +23,12 @@ export type TagVerdict = { ok: true; TAG: string } | { ok: false; refusal: Messa
  */
 export async function checkReadTag(
   rt: Runtime,
-  { RawTag, CentroId, Id, RequireMAC }: { RawTag: NdefTag; CentroId: number; Id: number; RequireMAC: boolean },
+  {
+    RawTag,
+    CentroId,
+    Id,
+    RequireMAC,
+  }: { RawTag: NdefTag; CentroId: number; Id: number; RequireMAC: boolean },
 ): Promise<TagVerdict> {
   const { MAC } = ReadMAC({ Id: RawTag.Id });
   if (MAC === '' || (await isTagHeldByAnother(rt, { CentroId, TAG: MAC, Id })))

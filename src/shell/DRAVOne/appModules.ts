@@ -12,6 +12,7 @@ import { appModule as CheckPoints_Mobile_CS } from '../../rounds/CheckPoints_Mob
 import { appModule as DRAV_Rounds } from '../../rounds/DRAV_Rounds';
 import { appModule as Patrol_Mobile_CS } from '../../rounds/Patrol_Mobile_CS';
 import { appModule as Round_Mobile_CS } from '../../rounds/Round_Mobile_CS';
+import { appModule as DRAV_CheckPoints } from '../../rounds/DRAV_CheckPoints';
 import { appModule as File_Mobile_CS } from '../../site_services/File_Mobile_CS';
 import { appModule as Signature_Mobile_CS } from '../../site_services/Signature_Mobile_CS';
 import { appModule as Task_Mobile_CS } from '../../tasks/Task_Mobile_CS';
@@ -42,6 +43,7 @@ export const appModules: readonly AppModule[] = [
   Patrol_Mobile_CS,
   News_Mobile_CS,
   Signature_Mobile_CS,
+  DRAV_CheckPoints,
   DRAVMobileTheme,
   HalvoranReactiveTheme,
   HalvoranGlobalMobilePatterns,
