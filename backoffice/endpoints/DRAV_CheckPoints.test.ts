@@ -115,7 +115,7 @@ describe('the checkpoint screens at the local back office', () => {
       UsuarioId: DEMO_USERS.guard.Id,
       CreatedOn: c.formatDateTime(t.clock.now()),
     });
-    expect(List[0]?.Usuario).toMatchObject({ Id: DEMO_USERS.guard.Id, FullName: DEMO_USERS.guard.FullName });
+    expect(List[0]?.Usuario.$extra).toEqual({ Nombre: DEMO_USERS.guard.FullName });
     expect(List.map((row) => row.CheckPointsHistory.NewName)).toEqual([
       'Acceso norte',
       'Entrada principal',

@@ -147,7 +147,7 @@ function serve(services: ScreenServices): void {
       return {
         List: rows.map(({ FullName, CreatedOn, ...change }) => ({
           CheckPointsHistory: { ...change, CreatedOn: c.formatDateTime(CreatedOn) },
-          Usuario: { Id: change.UsuarioId, FullName: FullName ?? '' },
+          Usuario: { $extra: { Nombre: FullName ?? '' } },
         })),
         Count,
       };

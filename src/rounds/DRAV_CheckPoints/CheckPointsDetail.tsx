@@ -7,7 +7,7 @@ import { Popup } from '../../shell/HalvoranGlobalMobilePatterns';
 import { messages } from './messages';
 import { GetLocalCheckPointById } from './queries';
 import { GetCheckPointsHistoriesByCheckpointsId, GetPuntoServiciosByIdCentro } from './serverData';
-import type { CheckPointHistoryRow, ServicePointRow } from './structures';
+import { userName, type CheckPointHistoryRow, type ServicePointRow } from './structures';
 
 export interface CheckPointsDetailProps {
   CheckPointId: number;
@@ -96,7 +96,7 @@ export function CheckPointsDetail({ CheckPointId }: CheckPointsDetailProps) {
                 <td>{change.OldName}</td>
                 <td>{change.NewName}</td>
                 <td>{change.Reason}</td>
-                <td>{Usuario.FullName}</td>
+                <td>{userName(Usuario)}</td>
               </tr>
             ))}
           </tbody>

@@ -23,3 +23,12 @@ export const CheckPointHistoryRow = c.struct('DRAV_CheckPoints', 'CheckPointHist
   Usuario: c.record(Usuario),
 });
 export type CheckPointHistoryRow = c.Infer<typeof CheckPointHistoryRow>;
+
+/**
+ * The name of the user who made a change. The user travels whole, as the back office sends it; its name
+ * is its `Nombre`, read only when it is a text.
+ */
+export function userName(user: Usuario): string {
+  const name = user.$extra?.Nombre;
+  return typeof name === 'string' ? name : '';
+}

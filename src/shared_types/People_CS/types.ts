@@ -4,8 +4,7 @@
 import * as c from '../../platform/codec';
 
 /** The user of the app and of the back office. */
-/** A user of the back office, as lists show who did something. */
-export const Usuario = c.struct('People_CS', 'Usuario', { Id: c.LongInteger(), FullName: c.Text() });
+export const Usuario = c.struct('People_CS', 'Usuario', {});
 export type Usuario = c.Infer<typeof Usuario>;
 
 export const Skill = c.struct('People_CS', 'Skill', {});
