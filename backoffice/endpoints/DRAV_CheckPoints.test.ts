@@ -57,26 +57,28 @@ describe('the checkpoint screens at the local back office', () => {
     });
   });
 
-  it('refuses again to delete a checkpoint in a round; deletes one in none, once, and devices hear of it', async () => {
+  it('refuses again to delete a checkpoint in a round, site-made ones included; deletes one in none, once, and devices hear of it', async () => {
     const t = await signedIn('guard');
     expect(await t.rt.backoffice.call(ListHasRoundsAsociatedEndpoint, { CheckPointsId: 7001 })).toMatchObject(
       {
         Result: true,
-        RoundName: 'Ronda nocturna',
+        RoundName: 'Ronda de apertura',
       },
     );
-    const refused = await t.rt.backoffice.call(DeleteCheckPointEndpoint, { CheckPointsId: 7001 });
-    expect(refused.Result.IsSuccess).toBe(false);
-    expect(refused.Result.Message).toContain('Ronda nocturna');
+    for (const CheckPointsId of [7001, 7002]) {
+      const refused = await t.rt.backoffice.call(DeleteCheckPointEndpoint, { CheckPointsId });
+      expect(refused.Result.IsSuccess).toBe(false);
+      expect(refused.Result.Message).toContain('Ronda de apertura');
+    }
 
     expect(
-      await t.rt.backoffice.call(HeaderHasRoundsAsociatedEndpoint, { CheckPointsId: 7002 }),
+      await t.rt.backoffice.call(HeaderHasRoundsAsociatedEndpoint, { CheckPointsId: 7003 }),
     ).toMatchObject({
       Result: false,
       RoundName: '',
     });
     for (let attempt = 0; attempt < 2; attempt++) {
-      const taken = await t.rt.backoffice.call(DeleteCheckPointEndpoint, { CheckPointsId: 7002 });
+      const taken = await t.rt.backoffice.call(DeleteCheckPointEndpoint, { CheckPointsId: 7003 });
       expect(taken.Result).toMatchObject({ IsSuccess: true });
     }
     const sync = await t.rt.backoffice.call(SyncLocalCheckPointsEndpoint, {
@@ -84,8 +86,8 @@ describe('the checkpoint screens at the local back office', () => {
       IsSyncAll: true,
       LastSync: c.NULL_DATETIME,
     });
-    expect(sync.DeletedIds).toEqual([7002]);
-    expect(sync.CheckPoints.map((row) => row.Id)).toEqual([7001, 7003]);
+    expect(sync.DeletedIds).toEqual([7003]);
+    expect(sync.CheckPoints.map((row) => row.Id)).toEqual([7001, 7002]);
   });
 
   it('records a name change under the session’s user and time, whatever the body says, newest first', async () => {

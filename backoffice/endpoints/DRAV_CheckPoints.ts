@@ -14,8 +14,11 @@ import type { BackofficeStore } from '../store';
 import { DEMO_TENANT, DEMO_USERS } from '../seed/demo';
 import { storedCheckPoint } from './CheckPoints_Mobile_CS';
 
-/** The demo round: the tower's entrance and roof; the machine room is in no round. */
-export const DEMO_ROUND = { Id: 9001, CentroId: 101, Name: 'Ronda nocturna', CheckPoints: [7001, 7003] };
+/**
+ * The demo round: the tower's entrance. With the site-made round of the entrance and the machine room,
+ * the roof is the tower's one checkpoint in no round.
+ */
+export const DEMO_ROUND = { Id: 9001, CentroId: 101, Name: 'Ronda nocturna', CheckPoints: [7001] };
 
 /** The entrance's two name changes, oldest first. */
 export const DEMO_NAME_CHANGES = [
@@ -31,15 +34,24 @@ export const DEMO_NAME_CHANGES = [
 
 const DEMO_SERVICE_TYPE = { Id: 1, Label: 'Vigilancia' };
 
-/** The first round, by name, of the caller's tenant that holds the checkpoint. */
+/**
+ * The first round, by name, of the caller's tenant that holds the checkpoint: a round of the back office,
+ * or a round made at a site and not deleted.
+ */
 function roundOf(call: CallContext, CheckPointsId: number): string | undefined {
   const row = call.store.db
     .prepare(
-      `SELECT r.Name FROM RoundCheckPointsRelation rel
-       JOIN Round r ON r.TenantId = rel.TenantId AND r.Id = rel.RoundId
-       WHERE rel.TenantId = ? AND rel.CheckPointsId = ? ORDER BY r.Name, r.Id LIMIT 1`,
+      `SELECT Name FROM (
+         SELECT r.Name, r.Id FROM RoundCheckPointsRelation rel
+         JOIN Round r ON r.TenantId = rel.TenantId AND r.Id = rel.RoundId
+         WHERE rel.TenantId = @tenant AND rel.CheckPointsId = @id
+         UNION ALL
+         SELECT l.Name, l.Id FROM LocalRoundCheckPointsRelation rel
+         JOIN LocalRound l ON l.Id = rel.LocalRoundId
+         WHERE l.TenantId = @tenant AND rel.CheckPointId = @id AND l.DeletedAt IS NULL
+       ) ORDER BY Name, Id LIMIT 1`,
     )
-    .get(call.user.tenantId, CheckPointsId) as { Name: string } | undefined;
+    .get({ tenant: call.user.tenantId, id: CheckPointsId }) as { Name: string } | undefined;
   return row?.Name;
 }
 

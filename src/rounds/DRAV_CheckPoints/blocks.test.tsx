@@ -266,16 +266,16 @@ describe('deleting a checkpoint', () => {
     ['list', 'You must have network connection in order to delete it.'],
     ['header', 'You must have network connection in order to delete checkpoint'],
   ] as const)('from the %s, offline: "%s", no call, nothing deleted', async (place, text) => {
-    const { t, roundCheck, accept } = await askToDelete(place, 7002);
+    const { t, roundCheck, accept } = await askToDelete(place, 7003);
     t.device.network.setOnline(false);
     await accept();
     expect(shown(t)).toBe(text);
     expect(calls(t, roundCheck.path)).toEqual([]);
-    expect(await LocalCheckPoint.get(t.rt.db, 7002)).toBeDefined();
+    expect(await LocalCheckPoint.get(t.rt.db, 7003)).toBeDefined();
   });
 
   it.each([
-    ['list', 'You cannot remove checkpoint because it has the round associated:Ronda nocturna'],
+    ['list', 'You cannot remove checkpoint because it has the round associated:Ronda de apertura'],
     ['header', "You can't delete a checkpoint that has a Guard Tour associated "],
   ] as const)('from the %s, in a round: "%s", nothing deleted', async (place, text) => {
     const { t, accept } = await askToDelete(place, 7001);
@@ -288,33 +288,33 @@ describe('deleting a checkpoint', () => {
   it.each(['list', 'header'] as const)(
     'from the %s, a refusal of the back office keeps the row',
     async (place) => {
-      const { t, accept } = await askToDelete(place, 7002);
+      const { t, accept } = await askToDelete(place, 7003);
       t.backoffice.faults.inject(DeleteCheckPointEndpoint.path, { kind: 'status', status: 503 });
       await accept();
       expect(shown(t)).toBe('The checkpoint could not be deleted');
-      expect(await LocalCheckPoint.get(t.rt.db, 7002)).toBeDefined();
+      expect(await LocalCheckPoint.get(t.rt.db, 7003)).toBeDefined();
     },
   );
 
   it.each(['list', 'header'] as const)(
     'from the %s, deletes at the back office, then on the device',
     async (place) => {
-      const { t, backToList } = await askToDelete(place, 7002);
+      const { t, backToList } = await askToDelete(place, 7003);
       fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
-      await vi.waitFor(async () => expect(await LocalCheckPoint.get(t.rt.db, 7002)).toBeUndefined());
+      await vi.waitFor(async () => expect(await LocalCheckPoint.get(t.rt.db, 7003)).toBeUndefined());
       const stored = t.backoffice.store.db
-        .prepare('SELECT DeletedAt FROM CheckPoint WHERE Id = 7002')
+        .prepare('SELECT DeletedAt FROM CheckPoint WHERE Id = 7003')
         .get() as {
         DeletedAt: number | null;
       };
       expect(stored.DeletedAt).not.toBeNull();
-      if (place === 'header') await vi.waitFor(() => expect(backToList).toEqual([201]));
-      else await vi.waitFor(() => expect(screen.queryByText('Cuarto de máquinas')).toBeNull());
+      if (place === 'header') await vi.waitFor(() => expect(backToList).toEqual([202]));
+      else await vi.waitFor(() => expect(screen.queryByText('Azotea')).toBeNull());
     },
   );
 
   it('"Cancel" only closes the confirmation', async () => {
-    const { t, roundCheck } = await askToDelete('header', 7002);
+    const { t, roundCheck } = await askToDelete('header', 7003);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await settle(t);
     expect(screen.queryByText('Are you sure you want to delete the checkpoint?')).toBeNull();
