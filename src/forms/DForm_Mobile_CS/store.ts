@@ -58,7 +58,8 @@ export async function DFormGetLocalInstanceByDFormInstance(
 
 /**
  * Creates the instance row when `LocalDformInstanceContent.Id` is 0, else rewrites that row; answers its
- * id. Texts that do not read as a form are refused with the reading's error and nothing is written.
+ * id. Texts that do not read as a form are refused with the reading's error and nothing is written. A
+ * caller that writes the instance together with its own rows passes its transaction as `q`.
  */
 export async function DForms_Instance_Content_CRU(
   rt: Runtime,
@@ -66,6 +67,7 @@ export async function DForms_Instance_Content_CRU(
     LocalDformInstanceContent,
     StrDForm,
   }: { LocalDformInstanceContent: LocalDForm_InstanceStr; StrDForm: StrDForm_Zip },
+  q: Queryable = rt.db,
 ): Promise<{ LocalDForm_Instance_ContentId: number }> {
   readSections(StrDForm.Sections);
   readWeights(StrDForm.Weights);
@@ -78,8 +80,8 @@ export async function DForms_Instance_Content_CRU(
   });
   const id =
     row.Id === 0
-      ? await LocalDForm_Instance_Content.create(rt.db, row)
-      : (await LocalDForm_Instance_Content.update(rt.db, row), row.Id);
+      ? await LocalDForm_Instance_Content.create(q, row)
+      : (await LocalDForm_Instance_Content.update(q, row), row.Id);
   return { LocalDForm_Instance_ContentId: id };
 }
 

@@ -1,4 +1,4 @@
-// Records of the task service that the client carries whole and never reads by member: every member
+// Records of the task service that the client carries whole, reading a few members of some: every member
 // received is kept and handed on unchanged. The device's working copies live in the task store's tables.
 import * as c from '../../platform/codec';
 
@@ -18,8 +18,16 @@ export type TaskFamily = c.Infer<typeof TaskFamily>;
 export const TaskFlowsStates = c.struct('Tasks_CS', 'TaskFlowsStates', {});
 export type TaskFlowsStates = c.Infer<typeof TaskFlowsStates>;
 
-/** One entry of a task's state history. */
-export const TaskHistory = c.struct('Tasks_CS', 'TaskHistory', {});
+/** One entry of a task's state history; other members travel on unchanged. */
+export const TaskHistory = c.struct('Tasks_CS', 'TaskHistory', {
+  TaskStateId: c.Integer(),
+  TaskEndingStateCauseId: c.LongInteger(),
+  LocalTaskStateCauseId: c.LongInteger(),
+  StorePresenceMotivesId: c.LongInteger(),
+  CreatedOn: c.DateTime(),
+  CreatedBy: c.LongInteger(),
+  Observations: c.Text(),
+});
 export type TaskHistory = c.Infer<typeof TaskHistory>;
 
 export const TaskStateMotives = c.struct('Tasks_CS', 'TaskStateMotives', {});
@@ -52,8 +60,19 @@ export type TaskExecutionDataSync = c.Infer<typeof TaskExecutionDataSync>;
 export const TaskUser = c.struct('Tasks_CS', 'TaskUser', {});
 export type TaskUser = c.Infer<typeof TaskUser>;
 
-/** A checkpoint of a round task with its reading, as exchanged with the back office. */
-export const StrRoundCheckPoint = c.struct('Tasks_CS', 'StrRoundCheckPoint', {});
+/**
+ * A checkpoint reading of a round task as exchanged with the back office: `Id` is the back office's
+ * reading id (0 from the device), `LocalTaskRoundCheckPointId` the device's row it comes from (0 from the
+ * back office). Other members travel on unchanged.
+ */
+export const StrRoundCheckPoint = c.struct('Tasks_CS', 'StrRoundCheckPoint', {
+  Id: c.LongInteger(),
+  LocalTaskRoundCheckPointId: c.LongInteger(),
+  CheckPointId: c.LongInteger(),
+  ReadOn: c.DateTime(),
+  /** The back-office id of the form filled at the checkpoint; 0 for none. */
+  DFormInstanceId: c.LongInteger(),
+});
 export type StrRoundCheckPoint = c.Infer<typeof StrRoundCheckPoint>;
 
 export const TaskRoundCheckPoint = c.struct('Tasks_CS', 'TaskRoundCheckPoint', {});

@@ -59,11 +59,22 @@ export const StrProcessCenterTaskTypeRelation = c.struct('Tasks_CS', 'StrProcess
 export type StrProcessCenterTaskTypeRelation = c.Infer<typeof StrProcessCenterTaskTypeRelation>;
 
 /**
- * A task as exchanged with the back office. The client reads its back-office id and the UUID the device
- * gave it; the other members travel on unchanged.
+ * A task as exchanged with the back office: its back-office id, the UUID the device gave it and the
+ * members of the device's working copy of a task; any other member travels on unchanged.
  */
 export const TaskReg = c.struct('Tasks_CS', 'TaskReg', {
   Id: c.LongInteger(),
   DeviceUUID: c.Text(),
+  TaskTypeId: c.LongInteger(),
+  StateId: c.Integer(),
+  AssignedTo: c.LongInteger(),
+  CentroId: c.LongInteger(),
+  RoundId: c.LongInteger(),
+  DFormId: c.LongInteger(),
+  /** The back-office id of the task's filled form; 0 while it has none there. */
+  DFormInstanceId: c.LongInteger(),
+  IsFormAllChecked: c.Boolean(),
+  StartDateTime: c.DateTime(),
+  EndDateTime: c.DateTime(),
 });
 export type TaskReg = c.Infer<typeof TaskReg>;

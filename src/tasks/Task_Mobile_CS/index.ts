@@ -1,5 +1,17 @@
 import { defineAppModule } from '../../platform/runtime';
+import { catalogs } from './i18n';
 import { database } from './tables';
+
+export {
+  CanOpenRound,
+  SEND_CK_RERUN_DELAY_MS,
+  SEND_CK_RERUN_LIMIT,
+  SendCK,
+  SendCK_GetLocalData,
+  SyncLocalTaskCheckPoint,
+  SyncTaskCheckPoints,
+  SyncTaskCheckPointsJS,
+} from './checkPointReadings';
 
 export {
   DeleteAllLocalState,
@@ -10,7 +22,16 @@ export {
   DeleteAllLocalTasksTypes,
   DeleteAllLocalViewTasks,
 } from './deleteAll';
+export {
+  SendCKEndpoint,
+  SendLocalInstanceEndpoint,
+  SendRoundsToKWTAndDeleteEndpoint,
+  SyncSingleTaskEndpoint,
+  SyncTaskCheckPointsEndpoint,
+  TaskInstance_UpdatedEndpoint,
+} from './endpoints';
 export { getTaskExecutionData, roundPosition, saveTaskExecutionData } from './execution';
+export { SendLocalInstance, SendLocalInstance_BK, TaskInstance_Updated } from './formInstance';
 export { loadTaskFixture } from './fixture';
 export {
   findFlowMove,
@@ -26,6 +47,7 @@ export {
   getPendingChangesByTaskId,
   getUnreadTasks,
 } from './queries';
+export { taskMessages } from './messages';
 export {
   FINALIZADA,
   TASK_ENDING_CAUSES,
@@ -38,6 +60,7 @@ export {
   TASK_STATE_MOTIVES,
   TASK_TYPES,
 } from './referenceData';
+export { SendFinishedOrCancelledRoundsToKWT, SendRoundsToKWTAndDelete } from './roundHandOver';
 export {
   GetNextTaskActions,
   MOVE_NOT_ALLOWED_MESSAGE,
@@ -81,6 +104,21 @@ export {
   LocalTasksRestrictions,
   LocalViewsTasks,
 } from './tables';
+export {
+  CreateInstanceTasks,
+  CreateTask,
+  TASK_FORM_NOT_FOUND_MESSAGE,
+  TASK_TYPE_NOT_FOUND_MESSAGE,
+} from './taskCreate';
+export { TaskExecutionManualDates, TaskSave } from './taskSave';
+export {
+  SyncSingleTaskBackground,
+  SyncSingleTaskJS_INTERNAL,
+  SyncSingleTask_GetLocalData,
+  SyncSingleTask_NEW,
+  SyncSingleTask_UpdateLocalData,
+  answerRefusal,
+} from './taskSync';
 export { writeTaskChange } from './taskWrites';
 
-export const appModule = defineAppModule({ name: 'Task_Mobile_CS', database });
+export const appModule = defineAppModule({ name: 'Task_Mobile_CS', database, catalogs });

@@ -38,6 +38,9 @@ export const LocalTaskSyncData = c.struct('Task_Mobile_CS', 'LocalTaskSyncData',
   DFormInstanceId: c.LongInteger(),
   ClientSignatureId: c.LongInteger(),
   EmployeeSignatureId: c.LongInteger(),
+  /** The history rows and the checkpoint readings that went with the upload. */
+  LocalTaskHistoryIdList: c.list(c.LongInteger()),
+  LocalTaskRoundCheckPointIdList: c.list(c.LongInteger()),
 });
 export type LocalTaskSyncData = c.Infer<typeof LocalTaskSyncData>;
 
