@@ -13,6 +13,7 @@ import {
 import type { ServerModule, StoreMigration } from '../serverModule';
 import type { BackofficeStore } from '../store';
 import { DEMO_TENANT } from '../seed/demo';
+import { TASK_UPLOAD_MIGRATION, serveTaskUploads } from './TaskUploads';
 
 const MIGRATIONS: readonly StoreMigration[] = [
   {
@@ -74,6 +75,7 @@ const MIGRATIONS: readonly StoreMigration[] = [
       );
     `,
   },
+  TASK_UPLOAD_MIGRATION,
 ];
 
 const flag = (value: boolean) => (value ? 1 : 0);
@@ -136,4 +138,9 @@ function seed(store: BackofficeStore): void {
   })();
 }
 
-export const Task_Mobile_CS: ServerModule = { name: 'Task_Mobile_CS', migrations: MIGRATIONS, seed };
+export const Task_Mobile_CS: ServerModule = {
+  name: 'Task_Mobile_CS',
+  serve: serveTaskUploads,
+  migrations: MIGRATIONS,
+  seed,
+};
