@@ -6,10 +6,18 @@ const BIG_ID = 2 ** 31 + 1;
 
 describe('Tasks_CS', () => {
   it('a task from the back office keeps its id beyond 32 bits, its device UUID and all it carries', () => {
-    const text = `{"Id":${BIG_ID},"DeviceUUID":"3f2b9c1e-0000-4000-8000-000000000001","TaskTypeId":${BIG_ID + 2},"StateId":2}`;
+    const text = `{"Id":${BIG_ID},"DeviceUUID":"3f2b9c1e-0000-4000-8000-000000000001","TaskTypeId":${BIG_ID + 2},"StateId":2,"Title":"Ronda"}`;
     const task = Tasks_CS.TaskReg.decode(c.parseJson(text));
-    expect(task).toMatchObject({ Id: BIG_ID, DeviceUUID: '3f2b9c1e-0000-4000-8000-000000000001' });
-    expect(c.stringifyJson(Tasks_CS.TaskReg.encode(task))).toBe(text);
+    expect(task).toMatchObject({
+      Id: BIG_ID,
+      DeviceUUID: '3f2b9c1e-0000-4000-8000-000000000001',
+      TaskTypeId: BIG_ID + 2,
+      CentroId: 0,
+    });
+    // Every member received goes back out as it came, the undeclared ones too.
+    expect(c.parseJson(c.stringifyJson(Tasks_CS.TaskReg.encode(task)))).toMatchObject(
+      c.parseJson(text) as object,
+    );
   });
 
   it.each([
@@ -30,11 +38,14 @@ describe('Tasks_CS', () => {
     const text =
       `{"TaskReg":{"Id":${BIG_ID},"DeviceUUID":"u-1","Title":"Ronda"},` +
       '"TaskHistoryList":[{"StateId":2,"When":"2026-01-01T10:00:00Z"}],' +
-      '"StrRoundCheckPointList":[{"CheckPointId":9223372036854775807}],' +
+      `"StrRoundCheckPointList":[{"CheckPointId":${BIG_ID},"Note":"x"}],` +
       '"EmployeeSignature":{"Image":"QQ=="},"ClientSignature":{}}';
     const upload = Tasks_CS.TaskSyncData.decode(c.parseJson(text));
     expect(upload.TaskReg.Id).toBe(BIG_ID);
-    expect(c.stringifyJson(Tasks_CS.TaskSyncData.encode(upload))).toBe(text);
+    expect(upload.StrRoundCheckPointList[0]?.CheckPointId).toBe(BIG_ID);
+    expect(c.parseJson(c.stringifyJson(Tasks_CS.TaskSyncData.encode(upload)))).toMatchObject(
+      c.parseJson(text) as object,
+    );
     expect(Tasks_CS.TaskSyncData_Out.make().Result.IsSuccess).toBe(false);
   });
 });

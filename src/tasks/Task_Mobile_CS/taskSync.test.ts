@@ -72,7 +72,11 @@ const handOvers = (t: TestRuntime) =>
   (t.backoffice.store.db.prepare('SELECT count(*) AS n FROM RoundHandOver').get() as { n: number }).n;
 
 /** A new round task saved on the device without sending it. */
-async function savedTask(t: TestRuntime, StateId: number = taskState.pendiente, type = TASK_TYPES.round) {
+async function savedTask(
+  t: TestRuntime,
+  StateId: number = taskState.pendiente,
+  type: { Id: number } = TASK_TYPES.round,
+) {
   const { LocalTaskId } = await CreateTask(t.rt, { TaskTypeId: type.Id });
   await TaskSave(t.rt, { LocalTask: { ...(await stored(t, LocalTaskId)), StateId }, NotSync: true });
   return LocalTaskId;

@@ -13,14 +13,14 @@ import {
   type Runtime,
 } from '../../platform/runtime';
 import { SignatureStr } from '../../shared_types/Signatures_Lib';
-import { TaskHistory, TaskReg, TaskSyncData, TaskSyncData_Out } from '../../shared_types/Tasks_CS';
+import { TaskHistory, TaskReg, TaskSyncData, type TaskSyncData_Out } from '../../shared_types/Tasks_CS';
 import { SendCK_GetLocalData } from './checkPointReadings';
 import { SyncSingleTaskEndpoint } from './endpoints';
 import { SendLocalInstance_BK } from './formInstance';
 import { SendFinishedOrCancelledRoundsToKWT } from './roundHandOver';
 import { getLocalTaskByIdForSync } from './queries';
 import { LocalTaskSyncData } from './structures';
-import { LocalTask2, LocalTaskHistory2, LocalTaskRoundCheckPoint } from './tables';
+import { LocalTask2, LocalTaskHistory2, type LocalTaskRoundCheckPoint } from './tables';
 
 const TAG = 'Task_Mobile_CS';
 
