@@ -91,6 +91,21 @@ describe('sending checkpoint readings', () => {
     expect(serverReadings(t)).toHaveLength(2);
   });
 
+  it("readings of a task made offline go with the task's first upload and are cleared once taken", async () => {
+    const t = await client();
+    const { LocalTaskId } = await CreateTask(t.rt, { TaskTypeId: TASK_TYPES.round.Id });
+    await reading(t, LocalTaskId, entrance.Id, 1);
+    await reading(t, LocalTaskId, 999_999, 2);
+    const { ServerTaskId } = await SyncSingleTask_NEW(t.rt, { LocalTaskId });
+    expect(await unsent(t)).toEqual([entrance.Id, 999_999]);
+    await t.clock.runAll();
+    expect(t.backoffice.journal.entries(SendCKEndpoint.path).map((e) => e.inputs)).toMatchObject([
+      { TaskId: ServerTaskId },
+    ]);
+    expect(await unsent(t)).toEqual([999_999]);
+    expect(serverReadings(t)).toEqual([{ CheckPointId: entrance.Id }]);
+  });
+
   it.each([
     ['stops once a send goes through', 1, 2],
     ['stays within its cap under a persistent failure', 100, 1 + SEND_CK_RERUN_LIMIT],

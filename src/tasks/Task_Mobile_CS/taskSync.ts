@@ -14,17 +14,17 @@ import {
 } from '../../platform/runtime';
 import { SignatureStr } from '../../shared_types/Signatures_Lib';
 import { TaskHistory, TaskReg, TaskSyncData, type TaskSyncData_Out } from '../../shared_types/Tasks_CS';
-import { SendCK_GetLocalData } from './checkPointReadings';
+import { SendCK, SendCK_GetLocalData } from './checkPointReadings';
 import { SyncSingleTaskEndpoint } from './endpoints';
 import { SendLocalInstance_BK } from './formInstance';
 import { SendFinishedOrCancelledRoundsToKWT } from './roundHandOver';
 import { getLocalTaskByIdForSync } from './queries';
 import { LocalTaskSyncData } from './structures';
-import { LocalTask2, LocalTaskHistory2, type LocalTaskRoundCheckPoint } from './tables';
+import { LocalTask2, LocalTaskHistory2 } from './tables';
 
 const TAG = 'Task_Mobile_CS';
 
-type Tables = TablesOf<[typeof LocalTask2, typeof LocalTaskHistory2, typeof LocalTaskRoundCheckPoint]>;
+type Tables = TablesOf<[typeof LocalTask2, typeof LocalTaskHistory2]>;
 
 /** Each task's upload, by local task id. */
 const uploads = pageState('Task_Mobile_CS.taskUploads', () => new Map<number, QueueUploadState>());
@@ -115,10 +115,10 @@ export function answerRefusal(sent: TaskReg, answer: TaskSyncData_Out): string |
 }
 
 /**
- * Stores the back office's answer to the upload of a task: its back-office id, the state changes and
- * readings it took, and the pending mark cleared only when the task is still the version that was sent.
- * An answer that does not register the task sent stores nothing. Then, on zero-delay timers, the
- * task's form goes to the back office and a finished or cancelled round is handed on.
+ * Stores the back office's answer to the upload of a task: its back-office id, the state changes it took,
+ * and the pending mark cleared only when the task is still the version that was sent. An answer that does
+ * not register the task sent stores nothing. Then, on zero-delay timers, the task's form goes to the back
+ * office, its readings are confirmed by a checkpoint send, and a finished or cancelled round is handed on.
  */
 export async function SyncSingleTask_UpdateLocalData(
   rt: Runtime,
@@ -152,15 +152,13 @@ export async function SyncSingleTask_UpdateLocalData(
         .set({ PublishedOn: now })
         .where('Id', 'in', local.LocalTaskHistoryIdList)
         .execute();
-    if (local.LocalTaskRoundCheckPointIdList.length > 0)
-      await k
-        .updateTable('LocalTaskRoundCheckPoint')
-        .set({ IsSent: 1 })
-        .where('Id', 'in', local.LocalTaskRoundCheckPointIdList)
-        .execute();
     return true;
   });
   if (!stored) return;
+  // The readings that went with the task are cleared only by the answer of a checkpoint send, which
+  // names those the back office took.
+  if (local.LocalTaskRoundCheckPointIdList.length > 0)
+    rt.scheduler.defer(() => SendCK(rt, { TaskIdIn: ServerTaskId }));
   if (local.DFormInstanceId !== 0)
     SendLocalInstance_BK(rt, { TaskId: ServerTaskId, LocalDFormInstanceId: local.DFormInstanceId });
   rt.scheduler.defer(() => SendFinishedOrCancelledRoundsToKWT(rt, { LocalTaskId: local.LocalTaskId }));
