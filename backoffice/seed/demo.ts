@@ -60,6 +60,7 @@ export const STATIC_ROWS = {
     { Id: taskSubType.informeFaltas, Label: 'Informe de faltas', Order: 2, Code: 'INFORME_FALTAS' },
   ],
   PatrolScheduleState: [
+    { Id: patrolScheduleState.pendiente, Label: 'Pendiente', Order: 1 },
     { Id: patrolScheduleState.iniciada, Label: 'Iniciada', Order: 2 },
     { Id: patrolScheduleState.offline, Label: 'Offline', Order: 6 },
   ],

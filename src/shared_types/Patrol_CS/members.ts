@@ -3,6 +3,8 @@
 
 /** Ids of the `PatrolScheduleState` rows named in code. */
 export const patrolScheduleState = Object.freeze({
+  /** Assigned, not started yet. */
+  pendiente: 1,
   /** Started: starting a schedule moves it here. */
   iniciada: 2,
   /** Kept on the device: starting such a schedule leaves it so. */

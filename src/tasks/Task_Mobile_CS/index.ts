@@ -2,6 +2,7 @@ import { defineAppModule } from '../../platform/runtime';
 import { catalogs } from './i18n';
 import { database } from './tables';
 
+export { readRow, selectRow, type RowOfSpec, type RowSpec } from './rows';
 export {
   CanOpenRound,
   SEND_CK_RERUN_DELAY_MS,

@@ -1,0 +1,83 @@
+import { defineMessages } from 'react-intl';
+
+// Spanish source texts; the English of each table is in i18n/.
+
+export const videoMessages = defineMessages({
+  notice: {
+    id: 'DRAV_Common.MarvekVideoPopUp.Notice',
+    defaultMessage: 'Hay un nuevo evento generado por una cámara en su centro',
+  },
+  title: { id: 'DRAV_Common.MarvekVideoPopUp.Title', defaultMessage: 'Vídeo asociado ' },
+  question: {
+    id: 'DRAV_Common.MarvekVideoPopUp.Question',
+    defaultMessage: 'La tarea de Marvek tiene un vídeo asociado. ¿Desea verlo?',
+  },
+  hint: {
+    id: 'DRAV_Common.MarvekVideoPopUp.Hint',
+    defaultMessage: 'Pulse el botón para ver el vídeo asociado',
+  },
+  view: { id: 'DRAV_Common.MarvekVideoPopUp.View', defaultMessage: 'Ver' },
+  omit: { id: 'DRAV_Common.MarvekVideoPopUp.Omit', defaultMessage: 'Omitir ' },
+  close: { id: 'DRAV_Common.MarvekVideoPopUp.Close', defaultMessage: 'Cerrar' },
+  noVideo: {
+    id: 'DRAV_Common.MarvekVideoPopUp.NoVideo',
+    defaultMessage: 'El evento no tiene vídeo asociado',
+  },
+  somethingChanged: {
+    id: 'DRAV_Common.MarvekVideoPopUp.OnSomethingChanged',
+    defaultMessage: 'Al cambiar algo',
+  },
+});
+
+export const scheduleMessages = defineMessages({
+  generalData: { id: 'DRAV_Common.PatrolScheduleGeneralData.GeneralData', defaultMessage: 'Datos generales' },
+  schedule: {
+    id: 'DRAV_Common.PatrolScheduleGeneralData.Schedule',
+    defaultMessage: 'Planificación de patrulla',
+  },
+  patrol: { id: 'DRAV_Common.PatrolScheduleGeneralData.Patrol', defaultMessage: 'Patrulla' },
+  base: { id: 'DRAV_Common.PatrolScheduleGeneralData.Base', defaultMessage: 'Base' },
+  branch: { id: 'DRAV_Common.PatrolScheduleGeneralData.Branch', defaultMessage: 'Delegación' },
+  officers: { id: 'DRAV_Common.PatrolScheduleGeneralData.Officers', defaultMessage: 'Vigilante(s)' },
+  keychainRequired: {
+    id: 'DRAV_Common.PatrolScheduleKeys.KeychainRequired',
+    defaultMessage: 'Llavero requerido',
+  },
+  noKeys: {
+    id: 'DRAV_Common.PatrolScheduleKeys.NoKeys',
+    defaultMessage: 'No hay llaves asociadas a la planificación',
+  },
+  bagCode: { id: 'DRAV_Common.PatrolScheduleKeys.BagCode', defaultMessage: 'Código de bolsa' },
+  drawer: { id: 'DRAV_Common.PatrolScheduleKeys.Drawer', defaultMessage: 'Cajón' },
+  deposit: { id: 'DRAV_Common.PatrolScheduleKeys.Deposit', defaultMessage: 'Depósito' },
+  pending: { id: 'DRAV_Common.PatrolScheduleState.Pending', defaultMessage: 'Pendiente' },
+});
+
+export const locationMessages = defineMessages({
+  title: { id: 'DRAV_Common.Geolocation.Title', defaultMessage: 'Utilice su ubicación' },
+  adviseBody: {
+    id: 'DRAV_Common.GeolocationAdvise.Body',
+    defaultMessage:
+      'Para el correcto funcionamiento de la aplicación DRAV y con el fin de garantizar la correcta prestación del servicio, le informamos de que DRAV requiere acceder a los datos de ubicación del dispositivo en segundo plano, mientras la aplicación esté en uso.',
+  },
+  adviseNote: {
+    id: 'DRAV_Common.GeolocationAdvise.Note',
+    defaultMessage:
+      'Los datos relativos a la ubicación del dispositivo se tratarán únicamente con la finalidad anunciada y nunca con fines publicitarios',
+  },
+  disabledBody: {
+    id: 'DRAV_Common.GeolocationDisabled.Body',
+    defaultMessage:
+      'Para el correcto funcionamiento de esta aplicación de trabajo, y con el fin de asegurar la correcta prestación del servicio, le informamos de que Drav requiere que el permiso de ubicación esté activado',
+  },
+  disabledReminder: {
+    id: 'DRAV_Common.GeolocationDisabled.Reminder',
+    defaultMessage:
+      'Le recordamos que durante la ejecución del servicio debe activar el permiso de ubicación en la opción Ajustes',
+  },
+  continue: { id: 'DRAV_Common.Geolocation.Continue', defaultMessage: 'Continuar' },
+  activate: {
+    id: 'DRAV_Common.GeolocationDisabled.Activate',
+    defaultMessage: 'Active el permiso de ubicación para continuar',
+  },
+});
