@@ -3,6 +3,8 @@ import { DRAV_Rounds } from './endpoints/DRAV_Rounds';
 import { DRAV_CheckPoints } from './endpoints/DRAV_CheckPoints';
 import { DForm_Mobile_CS } from './endpoints/DForm_Mobile_CS';
 import { DRAVOne } from './endpoints/DRAVOne';
+import { DRAV_Common } from './endpoints/DRAV_Common';
+import { DRAV_Questionnaires } from './endpoints/DRAV_Questionnaires';
 import { File_Mobile_CS } from './endpoints/File_Mobile_CS';
 import { FirebaseMobile_Lib } from './endpoints/FirebaseMobile_Lib';
 import { GeoLocation_Mobile_CS } from './endpoints/GeoLocation_Mobile_CS';
@@ -31,4 +33,6 @@ export const serverModules: readonly ServerModule[] = [
   DRAV_Rounds,
   OIDCMobile,
   DRAV_CheckPoints,
+  DRAV_Common,
+  DRAV_Questionnaires,
 ];

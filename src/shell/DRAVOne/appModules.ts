@@ -7,6 +7,7 @@ import { appModule as NfcPluginProxy } from '../../foundation/NfcPluginProxy';
 import { appModule as Security_Mobile_CS } from '../../foundation/Security_Mobile_CS';
 import { appModule as Usuario_Mobile_CS } from '../../foundation/Usuario_Mobile_CS';
 import { appModule as DForm_Mobile_CS } from '../../forms/DForm_Mobile_CS';
+import { appModule as DRAV_Questionnaires } from '../../forms/DRAV_Questionnaires';
 import { appModule as News_Mobile_CS } from '../../incidents/News_Mobile_CS';
 import { appModule as CheckPoints_Mobile_CS } from '../../rounds/CheckPoints_Mobile_CS';
 import { appModule as DRAV_Rounds } from '../../rounds/DRAV_Rounds';
@@ -14,8 +15,10 @@ import { appModule as Patrol_Mobile_CS } from '../../rounds/Patrol_Mobile_CS';
 import { appModule as Round_Mobile_CS } from '../../rounds/Round_Mobile_CS';
 import { appModule as DRAV_CheckPoints } from '../../rounds/DRAV_CheckPoints';
 import { appModule as File_Mobile_CS } from '../../site_services/File_Mobile_CS';
+import { appModule as KeyManagement_Mobile_CS } from '../../site_services/KeyManagement_Mobile_CS';
 import { appModule as Signature_Mobile_CS } from '../../site_services/Signature_Mobile_CS';
 import { appModule as Task_Mobile_CS } from '../../tasks/Task_Mobile_CS';
+import { appModule as DRAV_Common } from '../DRAV_Common';
 import { appModule as DRAVMobileTheme } from '../DRAVMobileTheme';
 import { appModule as HalvoranGlobalMobilePatterns } from '../HalvoranGlobalMobilePatterns';
 import { appModule as HalvoranReactiveTheme } from '../HalvoranReactiveTheme';
@@ -44,10 +47,13 @@ export const appModules: readonly AppModule[] = [
   News_Mobile_CS,
   Signature_Mobile_CS,
   DRAV_CheckPoints,
+  KeyManagement_Mobile_CS,
   DRAVMobileTheme,
   HalvoranReactiveTheme,
   HalvoranGlobalMobilePatterns,
   DRAV_Rounds,
+  DRAV_Common,
+  DRAV_Questionnaires,
   homeModule,
 ];
 

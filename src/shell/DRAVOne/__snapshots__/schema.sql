@@ -37,6 +37,19 @@ CREATE TABLE "LocalBatteryTimer" (
   "CurrentDateTime" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
 ) STRICT;
 
+CREATE TABLE "LocalCajon" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Codigo" TEXT NOT NULL DEFAULT '',
+  "DepositoId" INTEGER NOT NULL DEFAULT 0,
+  "MAC" TEXT NOT NULL DEFAULT '',
+  "CreatedBy" INTEGER NOT NULL DEFAULT 0,
+  "CreatedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "EditedBy" INTEGER NOT NULL DEFAULT 0,
+  "EditedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "DeletedBy" INTEGER NOT NULL DEFAULT 0,
+  "DeletedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
+) STRICT;
+
 CREATE TABLE "LocalCenterTaskFile" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "CentroId" INTEGER NOT NULL DEFAULT 0,
@@ -85,6 +98,20 @@ CREATE TABLE "LocalDForm_Instance_Content" (
   "Weights" TEXT NOT NULL DEFAULT ''
 ) STRICT;
 
+CREATE TABLE "LocalDeposito" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Codigo" TEXT NOT NULL DEFAULT '',
+  "DelegacionId" INTEGER NOT NULL DEFAULT 0,
+  "BaseId" INTEGER NOT NULL DEFAULT 0,
+  "IsMovil" INTEGER NOT NULL DEFAULT 0,
+  "CreatedBy" INTEGER NOT NULL DEFAULT 0,
+  "CreatedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "EditedBy" INTEGER NOT NULL DEFAULT 0,
+  "EditedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "DeletedBy" INTEGER NOT NULL DEFAULT 0,
+  "DeletedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
+) STRICT;
+
 CREATE TABLE "LocalFiles" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "UUID" TEXT NOT NULL DEFAULT '',
@@ -92,6 +119,16 @@ CREATE TABLE "LocalFiles" (
   "Binary" BLOB NOT NULL DEFAULT X'',
   "Identifier" TEXT NOT NULL DEFAULT '',
   "CreatedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
+) STRICT;
+
+CREATE TABLE "LocalLlavero" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Codigo" TEXT NOT NULL DEFAULT '',
+  "Descripcion" TEXT NOT NULL DEFAULT '',
+  "CodigoBolsa" TEXT NOT NULL DEFAULT '',
+  "CajonId" INTEGER NOT NULL DEFAULT 0,
+  "TaskId" INTEGER NOT NULL DEFAULT 0,
+  "MAC" TEXT NOT NULL DEFAULT ''
 ) STRICT;
 
 CREATE TABLE "LocalNews" (
@@ -110,7 +147,7 @@ CREATE TABLE "LocalParameters2" (
 CREATE TABLE "LocalPatrolSchedule" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "ScheduleState" INTEGER NOT NULL DEFAULT 0
-) STRICT;
+, "TaskId" INTEGER NOT NULL DEFAULT 0, "Name" TEXT NOT NULL DEFAULT '', "PatrolName" TEXT NOT NULL DEFAULT '', "BaseName" TEXT NOT NULL DEFAULT '', "DelegacionName" TEXT NOT NULL DEFAULT '') STRICT;
 
 CREATE TABLE "LocalPermits" (
   "Id" INTEGER NOT NULL DEFAULT 0,
@@ -334,4 +371,4 @@ CREATE INDEX RoundCheckPointRelation_RoundId ON RoundCheckPointRelation (RoundId
 
 CREATE UNIQUE INDEX "SyncProperties2_Unit_Site_User" ON "SyncProperties2" ("SyncUnitId", "CentroId", "UsuarioId");
 
--- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, DForm_Mobile_CS/1, Task_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Patrol_Mobile_CS/1, News_Mobile_CS/1, Signature_Mobile_CS/1
+-- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, DForm_Mobile_CS/1, Task_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, News_Mobile_CS/1, Signature_Mobile_CS/1, KeyManagement_Mobile_CS/1
