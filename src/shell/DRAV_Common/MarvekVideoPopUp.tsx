@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { FormattedMessage } from 'react-intl';
 import { CommunicationError } from '../../platform/backoffice';
 import { encodeBase64 } from '../../platform/codec';
@@ -104,7 +105,8 @@ export function MarvekVideoPopUp({ TaskId, EventUrls, Close }: MarvekVideoPopUpP
   };
 
   const CloseOnClick = async () => {
-    setShowVideo(false);
+    // The host hears of the close only once the player is gone from the view.
+    flushSync(() => setShowVideo(false));
     await raiseEvent(Close);
   };
 
