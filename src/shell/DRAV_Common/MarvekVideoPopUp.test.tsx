@@ -53,7 +53,10 @@ describe('MarvekVideoPopUp', () => {
     fireEvent.click(screen.getByRole('button', { name: 'View' }));
     await act(() => t.clock.runAll());
     if (url === '') {
-      expect(t.rt.feedback.current()).toMatchObject({ text: "Event doesn't have video associated ", severity: 'warning' });
+      expect(t.rt.feedback.current()).toMatchObject({
+        text: "Event doesn't have video associated ",
+        severity: 'warning',
+      });
       expect(document.querySelector('video')).toBeNull();
     } else {
       expect(document.querySelector('video')?.getAttribute('src')).toBe(url);
@@ -118,7 +121,10 @@ describe('MarvekVideoPopUp', () => {
     ['a failed call', { kind: 'status', status: 503 } as const],
     [
       'a still that is not base64',
-      { kind: 'answer', text: '{"outputs":{"VideoUrl":"https://x.test/v.mp4","Screenshot":"not*base64"}}' } as const,
+      {
+        kind: 'answer',
+        text: '{"outputs":{"VideoUrl":"https://x.test/v.mp4","Screenshot":"not*base64"}}',
+      } as const,
     ],
   ])('%s changes nothing and is traced', async (_case, fault) => {
     const t = await client();
@@ -132,11 +138,13 @@ describe('MarvekVideoPopUp', () => {
     expect(document.querySelector('video')).toBeNull();
   });
 
-  it('another tenant\'s task is refused and nothing is shown', async () => {
+  it("another tenant's task is refused and nothing is shown", async () => {
     const t = await client();
     const { db } = t.backoffice.store;
     db.prepare("INSERT INTO Tenant (Id, Name) VALUES (2, 'Otra')").run();
-    db.prepare("INSERT INTO CameraEvent (TaskId, TenantId, VideoUrl) VALUES (8001, 2, 'https://x.test/v.mp4')").run();
+    db.prepare(
+      "INSERT INTO CameraEvent (TaskId, TenantId, VideoUrl) VALUES (8001, 2, 'https://x.test/v.mp4')",
+    ).run();
     const events: unknown[][] = [];
     show(t.rt, 8001, events);
     await act(() => t.clock.runAll());
