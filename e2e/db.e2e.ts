@@ -67,6 +67,19 @@ it('a second tab of the app gets a clear error instead of opening the database t
   await context.close();
 });
 
+it('a deleted database is closed, and opened again it is empty and migrated', async () => {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await openDbPage(page);
+  const outcome = await page.evaluate(() => window.dbPage.deleteAndReopen('/deleted.sqlite3'));
+  expect(outcome).toEqual({
+    rows: 0,
+    migrations: ['StorageContract/1'],
+    oldAnswers: expect.stringMatching(/destroyed/) as unknown as string,
+  });
+  await context.close();
+});
+
 it('killed with the browser while writing, the database holds every acknowledged commit, whole, and is intact', async () => {
   const profile = mkdtempSync(path.join(tmpdir(), 'durability-profile-'));
   const file = '/durability';

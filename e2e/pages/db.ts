@@ -61,6 +61,30 @@ const dbPage = {
 
   acked: () => ({ acked: writer?.acked ?? 0, failure: writer?.failure }),
 
+  /**
+   * Writes a row, deletes the database, and opens the file again: what the new database holds (its rows
+   * and applied migrations), and whether the deleted one still answers.
+   */
+  async deleteAndReopen(file: string): Promise<{ rows: number; migrations: string[]; oldAnswers: string }> {
+    const first = await openBrowserDatabase({ modules: [contractModule], file });
+    await ContractSample.create(first, ContractSample.make({ Code: 'gone' }));
+    await first.delete();
+    const oldAnswers = await first.catalog.count('ContractSample').then(String, describeError);
+    const again = await openBrowserDatabase({ modules: [contractModule], file });
+    try {
+      const { rows } = await again.query.executeQuery<{ Id: string }>(
+        CompiledQuery.raw('SELECT "Id" FROM "_migrations" ORDER BY "Id"'),
+      );
+      return {
+        rows: await again.catalog.count('ContractSample'),
+        migrations: rows.map((r) => r.Id),
+        oldAnswers,
+      };
+    } finally {
+      await again.close();
+    }
+  },
+
   /** What a database file holds after a restart: the integrity check's answer and every row's code. */
   async readBack(file: string): Promise<{ integrity: unknown; codes: string[] }> {
     const db = await openBrowserDatabase({ modules: [contractModule], file });

@@ -177,7 +177,9 @@ export function createTestDevice(
  */
 export function openNodeDatabase(modules: readonly DatabaseModule[], file = ':memory:'): Promise<Database> {
   return openDatabase({
-    engine: createBetterSqliteEngine(new BetterSqlite3(file)),
+    engine: createBetterSqliteEngine(new BetterSqlite3(file), {
+      removeFile: (name) => rmSync(name, { force: true }),
+    }),
     modules,
     scope: new AsyncLocalStorage<TransactionMarker>(),
   });

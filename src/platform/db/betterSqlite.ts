@@ -34,11 +34,22 @@ function plainRows(rows: SqlRow[]): SqlRow[] {
   return rows;
 }
 
+export interface BetterSqliteEngineOptions {
+  /**
+   * Removes a file of the database once it is closed (missing files are no failure). The caller brings it,
+   * so that this file stays free of Node's own modules; a database in memory has no file to remove.
+   */
+  removeFile?: (file: string) => void;
+}
+
 /**
  * Sets a file database up for durable commits (WAL, every commit synced) and wraps it as the port's engine.
  * The engine owns the handle from here on and closes it.
  */
-export function createBetterSqliteEngine(db: BetterSqlite3.Database): SqlEngine {
+export function createBetterSqliteEngine(
+  db: BetterSqlite3.Database,
+  options: BetterSqliteEngineOptions = {},
+): SqlEngine {
   if (!db.memory) {
     const mode = db.pragma('journal_mode = WAL', { simple: true });
     if (mode !== 'wal') throw new SqlError('SQLITE_CANTOPEN', `WAL journal refused (mode ${String(mode)})`);
@@ -86,6 +97,12 @@ export function createBetterSqliteEngine(db: BetterSqlite3.Database): SqlEngine 
     async close() {
       statements.clear();
       if (db.open) db.close();
+    },
+    async delete() {
+      await this.close();
+      if (db.memory) return;
+      if (!options.removeFile) throw new Error(`No way to remove the database file ${db.name} was given`);
+      for (const file of [db.name, `${db.name}-wal`, `${db.name}-shm`]) options.removeFile(file);
     },
   };
 }

@@ -98,17 +98,19 @@ export async function openWorkerDatabase(
     link.terminate();
     throw error;
   }
+  const endWith = async (op: 'close' | 'delete') => {
+    try {
+      await link.call(op);
+    } finally {
+      link.terminate();
+    }
+  };
   const engine: SqlEngine = {
     run: async (sql, params) => toRunResult(await link.call<WireRunResult>('run', { sql, params })),
     runMany: (sql, paramSets) => link.call<number[]>('runMany', { sql, paramSets }),
     rollback: () => link.call('rollback'),
-    async close() {
-      try {
-        await link.call('close');
-      } finally {
-        link.terminate();
-      }
-    },
+    close: () => endWith('close'),
+    delete: () => endWith('delete'),
   };
   return openDatabase({ engine, modules: options.modules });
 }

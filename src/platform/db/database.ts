@@ -12,6 +12,11 @@ export interface Database extends DatabaseHandle {
   readonly catalog: Catalog;
   /** Waits for the statement or transaction under way, then closes the connection. */
   close(): Promise<void>;
+  /**
+   * Waits for the statement or transaction under way, closes the connection, then removes the database's
+   * file: opened again, the database is made anew, empty, by its migrations.
+   */
+  delete(): Promise<void>;
 }
 
 export interface OpenDatabaseOptions {
@@ -42,8 +47,14 @@ function checkModules(modules: readonly DatabaseModule[]): void {
  * declared ones. On any failure the engine is closed and nothing is left open.
  */
 export async function openDatabase(options: OpenDatabaseOptions): Promise<Database> {
-  const { engine, modules, scope } = options;
+  const { modules, scope } = options;
   checkModules(modules);
+  // The query builder closes the engine when it is destroyed; a deletion asks it to remove the file too.
+  let deleting = false;
+  const engine: SqlEngine = {
+    ...options.engine,
+    close: () => (deleting ? options.engine.delete() : options.engine.close()),
+  };
   const query: AnyQuery = new Kysely({ dialect: createEngineDialect(engine, scope) });
 
   const transaction = <T>(work: (tx: AnyTransaction) => Promise<T>): Promise<T> =>
@@ -74,5 +85,9 @@ export async function openDatabase(options: OpenDatabaseOptions): Promise<Databa
     transaction,
     catalog: createCatalog(handle, modules),
     close: () => query.destroy(),
+    async delete() {
+      deleting = true;
+      await query.destroy();
+    },
   };
 }

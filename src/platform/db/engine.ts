@@ -24,6 +24,8 @@ export interface SqlEngine {
   /** Rolls the open transaction back; does nothing when the engine already ended it after a failure. */
   rollback(): Promise<void>;
   close(): Promise<void>;
+  /** Closes the connection, then removes the database's file and its journal; nothing is left to reopen. */
+  delete(): Promise<void>;
 }
 
 /** Refuses a value SQLite would store as something else (a boolean, a date, NaN) or silently as NULL. */

@@ -186,7 +186,9 @@ export function serveDatabase(
   init: () => Promise<Sqlite3Static>,
   extra: ExtraOperations = {},
 ): void {
-  let open: (OpenWorkerDatabase & { conn: ReturnType<typeof connection>; release: () => void }) | undefined;
+  let open:
+    | (OpenWorkerDatabase & { conn: ReturnType<typeof connection>; release: () => void; file: string })
+    | undefined;
   let queue: Promise<void> = Promise.resolve();
 
   const openDatabase = async ({ file }: OpenArgs) => {
@@ -202,7 +204,7 @@ export function serveDatabase(
       db = new pool.OpfsSAHPoolDb(file);
       configureDurable(db);
       const base = { sqlite3, pool, db };
-      open = { ...base, conn: connection(base), release };
+      open = { ...base, conn: connection(base), release, file };
     } catch (error) {
       db?.close();
       pool?.pauseVfs();
@@ -221,13 +223,19 @@ export function serveDatabase(
         return open.conn.runMany(request.args as RunManyArgs);
       case 'rollback':
         return open.conn.rollback();
-      case 'close': {
-        const { conn, pool, release } = open;
+      case 'close':
+      case 'delete': {
+        const { conn, pool, release, file } = open;
         open = undefined;
-        conn.close();
-        // Gives the pool's files back, so a Worker started after this one can take them.
-        pool.pauseVfs();
-        release();
+        try {
+          conn.close();
+          // The journal goes with the database: a new file under the name must not meet an old log.
+          if (request.op === 'delete') for (const name of [file, `${file}-wal`]) pool.unlink(name);
+        } finally {
+          // Gives the pool's files back, so a Worker started after this one can take them.
+          pool.pauseVfs();
+          release();
+        }
         return undefined;
       }
       default: {
