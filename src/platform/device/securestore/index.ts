@@ -1,3 +1,3 @@
 export type { SecureStore } from './port';
 export { createSecureStoreSimulator, type SecureStoreSimulator } from './simulator';
-export { createWebSecureStore, type WebSecureStoreOptions } from './web';
+export { SECURE_STORE_DATABASE, createWebSecureStore, type WebSecureStoreOptions } from './web';

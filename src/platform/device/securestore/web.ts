@@ -4,7 +4,9 @@ import type { SecureStore } from './port';
 // keeps in IndexedDB as a non-extractable CryptoKey, so script can use it but never read it out, and
 // what lies in the database is only ciphertext.
 
-const DATABASE = 'dravone-secure';
+/** The secure store's own IndexedDB database: nothing else of the app lists, reads or clears it. */
+export const SECURE_STORE_DATABASE = 'dravone-secure';
+const DATABASE = SECURE_STORE_DATABASE;
 const KEYS = 'keys';
 const VALUES = 'values';
 const MASTER_KEY = 'master';
