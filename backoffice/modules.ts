@@ -11,6 +11,7 @@ import { GeoLocation_Mobile_CS } from './endpoints/GeoLocation_Mobile_CS';
 import { Task_Mobile_CS } from './endpoints/Task_Mobile_CS';
 import { OIDCMobile } from './endpoints/OIDCMobile';
 import { oidc } from './oidc';
+import { LocalDBManagementPlugin } from './endpoints/LocalDBManagementPlugin';
 import { organisation } from './organisation';
 import type { ServerModule } from './serverModule';
 import { storageModule } from './storage/routes';
@@ -35,4 +36,5 @@ export const serverModules: readonly ServerModule[] = [
   DRAV_CheckPoints,
   DRAV_Common,
   DRAV_Questionnaires,
+  LocalDBManagementPlugin,
 ];

@@ -3,6 +3,7 @@ import { appModule as Common_Mobile_Lib } from '../../foundation/Common_Mobile_L
 import { appModule as DRAV_Common_Mobile_CS } from '../../foundation/DRAV_Common_Mobile_CS';
 import { appModule as DRAVOne_Mobile_CS } from '../../foundation/DRAVOne_Mobile_CS';
 import { appModule as GeoLocation_Mobile_CS } from '../../foundation/GeoLocation_Mobile_CS';
+import { appModule as LocalDBManagementPlugin } from '../../foundation/LocalDBManagementPlugin';
 import { appModule as NfcPluginProxy } from '../../foundation/NfcPluginProxy';
 import { appModule as Security_Mobile_CS } from '../../foundation/Security_Mobile_CS';
 import { appModule as Usuario_Mobile_CS } from '../../foundation/Usuario_Mobile_CS';
@@ -54,6 +55,7 @@ export const appModules: readonly AppModule[] = [
   DRAV_Rounds,
   DRAV_Common,
   DRAV_Questionnaires,
+  LocalDBManagementPlugin,
   homeModule,
 ];
 
