@@ -73,8 +73,10 @@ it.each([
     expect(saved.IsSucces).toBe(false);
     expect(saved.Message).toMatch(/^An error has occurred These tables were not uploaded: T1 \(/);
     expect(saved.Message).not.toContain('T2');
+    // A late answer may still be handled by the back office after the client gave up on it.
     const kept = t.backoffice.store.db.prepare('SELECT TableName FROM DeviceTable').all();
-    expect(kept).toEqual([{ TableName: 'T2' }]);
+    expect(kept).toContainEqual({ TableName: 'T2' });
+    if (fault.kind === 'status') expect(kept).toEqual([{ TableName: 'T2' }]);
     expect(await t.rt.db.catalog.count('T1')).toBe(2);
   },
 );
