@@ -2,13 +2,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, onTestFinished } from 'vitest';
 import { RuntimeProvider, TranslationProvider, type Runtime } from '../../platform/runtime';
-import { fillTables, maintenanceRuntime } from './fixture';
+import { createTestRuntime } from '../../testing';
+import { fillTables, maintenanceModules } from './fixture';
 import { MaintenancePopUp, MaintenancePopUpDeviceTableZip } from './index';
 
 afterEach(cleanup);
 
 async function setUp(filled = true) {
-  const t = await maintenanceRuntime({ deviceLanguages: ['en-US'] });
+  const t = await createTestRuntime({ modules: maintenanceModules, deviceLanguages: ['en-US'] });
   onTestFinished(() => t.close());
   if (filled) await fillTables(t);
   return t;

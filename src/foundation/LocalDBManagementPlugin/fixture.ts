@@ -2,7 +2,7 @@
 import * as c from '../../platform/codec';
 import { defineDatabaseModule, table } from '../../platform/db';
 import { defineAppModule } from '../../platform/runtime';
-import { createTestRuntime } from '../../testing';
+import type { Runtime } from '../../platform/runtime';
 import { appModule } from './index';
 
 export const T1 = table('T1', {
@@ -13,6 +13,7 @@ export const T1 = table('T1', {
 });
 export const T2 = table('T2', { Id: c.LongInteger(), Code: c.Text() });
 
+// Two tables whose rows the maintenance tests read, count, empty and upload.
 const fixtureModule = defineAppModule({
   name: 'MaintenanceFixture',
   database: defineDatabaseModule('MaintenanceFixture', {
@@ -21,13 +22,10 @@ const fixtureModule = defineAppModule({
   }),
 });
 
-/** A signed-in client whose database holds T1 and T2 (and the tables of nothing else). */
-export async function maintenanceRuntime(options: Parameters<typeof createTestRuntime>[0] = {}) {
-  const t = await createTestRuntime({ modules: [fixtureModule, appModule], ...options });
-  return t;
-}
+/** The modules of a test client: T1 and T2 beside the maintenance module. */
+export const maintenanceModules = [fixtureModule, appModule];
 
-export async function fillTables(t: Awaited<ReturnType<typeof maintenanceRuntime>>) {
+export async function fillTables(t: { rt: Runtime }) {
   await T1.create(
     t.rt.db,
     T1.make({ Name: 'O"Brien; DROP TABLE T2', Active: true, Photo: new Uint8Array([1, 2, 255]) }),

@@ -1,6 +1,7 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { APP_DATABASE_FILE } from '../../platform/db';
-import { fillTables, maintenanceRuntime, T1 } from './fixture';
+import { createTestRuntime } from '../../testing';
+import { fillTables, maintenanceModules, T1 } from './fixture';
 import {
   ClearDatabaseTables,
   ClearTable,
@@ -16,7 +17,7 @@ import {
 } from './index';
 
 async function opened() {
-  const t = await maintenanceRuntime({ signedInAs: null });
+  const t = await createTestRuntime({ modules: maintenanceModules, signedInAs: null });
   onTestFinished(() => t.close());
   await fillTables(t);
   expect(await OpenDB(t.rt, { DatabaseName: APP_DATABASE_FILE })).toEqual({ Success: true, Error: '' });
@@ -105,7 +106,7 @@ describe('the open-database handle', () => {
   });
 
   it('CloseDB with nothing open succeeds; after it the listing needs an open database', async () => {
-    const t = await maintenanceRuntime({ signedInAs: null });
+    const t = await createTestRuntime({ modules: maintenanceModules, signedInAs: null });
     onTestFinished(() => t.close());
     expect(await CloseDB(t.rt)).toEqual({ Success: true, Error: '' });
     expect(await ListCatalog(t.rt)).toMatchObject({ Success: false });
@@ -117,7 +118,7 @@ describe('the open-database handle', () => {
   });
 
   it('a client without a database answers that the SQLite plug-in is missing', async () => {
-    const t = await maintenanceRuntime({ signedInAs: null });
+    const t = await createTestRuntime({ modules: maintenanceModules, signedInAs: null });
     onTestFinished(() => t.close());
     const bare = {
       ...t.rt,

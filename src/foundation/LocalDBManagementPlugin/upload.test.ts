@@ -2,11 +2,12 @@ import { expect, it, onTestFinished } from 'vitest';
 import { decodeBase64, parseJson } from '../../platform/codec';
 import { APP_DATABASE_FILE } from '../../platform/db';
 import { unzipOneFile } from '../Common_Library';
-import { fillTables, maintenanceRuntime } from './fixture';
+import { createTestRuntime } from '../../testing';
+import { fillTables, maintenanceModules } from './fixture';
 import { DeviceTableZip, SaveDatabaseTables } from './index';
 
 async function filled() {
-  const t = await maintenanceRuntime({ deviceLanguages: ['en-US'] });
+  const t = await createTestRuntime({ modules: maintenanceModules, deviceLanguages: ['en-US'] });
   onTestFinished(() => t.close());
   await fillTables(t);
   return t;
