@@ -1,6 +1,7 @@
 // `npm run bench`: runs every benchmark of the project and prints its figures. Not a test: nothing fails here.
 import { databaseBenches } from './database';
 import { filesBenches } from './files';
+import { localDbBenches } from './localDb';
 import { scannerBenches } from './scanner';
 import { startupBenches } from './startup';
 import { textBenches } from './text';
@@ -11,6 +12,7 @@ const benches: Array<{ name: string; run: () => Promise<void> }> = [
   ...filesBenches,
   ...scannerBenches,
   ...startupBenches,
+  ...localDbBenches,
 ];
 
 for (const bench of benches) {
