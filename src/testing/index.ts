@@ -41,6 +41,7 @@ import type { MapSimulator } from '../platform/device/map';
 import type { PermissionsSimulator } from '../platform/device/permissions';
 import type { SafetySimulator } from '../platform/device/safety';
 import { createScannerSimulator, type ScannerSimulator } from '../platform/device/scanner';
+import { createSignatureSimulator, type SignatureSimulator } from '../platform/device/signature';
 import {
   collectAppModules,
   createFakeClock,
@@ -78,6 +79,8 @@ export interface TestDevice {
   camera: CameraSimulator;
   /** Reads the codes and fails when the test says so; stops at once. */
   scanner: ScannerSimulator;
+  /** A pad the test strokes on. */
+  signature: SignatureSimulator;
   /**
    * A phone's push messaging, with a registration token; a test that hands `push: undefined` gets a
    * device without push (the browser).
@@ -163,6 +166,7 @@ export function createTestDevice(
     nfc: given.nfc ?? createNfcSimulator(scheduler ? { scheduler } : {}),
     camera: given.camera ?? createCameraSimulator(),
     scanner: given.scanner ?? createScannerSimulator(scheduler ? { scheduler } : {}),
+    signature: given.signature ?? createSignatureSimulator(),
     ...('push' in given ? (given.push ? { push: given.push } : {}) : { push: createPushSimulator() }),
     realtime: given.realtime ?? createRealtimeSimulator(),
     storage: given.storage ?? createStorageSimulator(),

@@ -12,6 +12,7 @@ import { createWebNfc, type NfcPort } from './nfc';
 import type { PermissionsPort } from './permissions';
 import { createWebSafety, type SafetyPort } from './safety';
 import { createWebScanner, type ScannerPort } from './scanner';
+import { createWebSignature, type SignaturePort } from './signature';
 import type { PushPort } from './push';
 import { createWebRealtime, type RealtimePort } from './realtime';
 import { createWebStorage, type StoragePort } from './storage';
@@ -45,6 +46,8 @@ export interface DevicePorts {
   readonly nfc: NfcPort;
   readonly camera: CameraPort;
   readonly scanner: ScannerPort;
+  /** The signature pad; absent where the client runs without one. */
+  readonly signature?: SignaturePort;
   /** Push messaging; absent where the device has none (the browser: its push needs its vendor's service). */
   readonly push?: PushPort;
   readonly realtime: RealtimePort;
@@ -78,6 +81,7 @@ export function createWebDevice(settings: WebDeviceSettings = {}): DevicePorts {
     nfc: createWebNfc(),
     camera: createWebCamera(),
     scanner: createWebScanner(),
+    signature: createWebSignature(),
     realtime: createWebRealtime(),
     storage: createWebStorage(),
     files: createWebFiles(),

@@ -1,0 +1,26 @@
+import { defineAppModule } from '../../platform/runtime';
+import { catalogs } from './i18n';
+
+export {
+  DFormAttachmentField,
+  DFormAttachmentField_HTML5,
+  type AttachmentWidgetProps,
+} from './AttachmentField';
+export { DFormField, type DFormFieldProps } from './DFormField';
+export { forkTriggerOf, isTextEditable, widgetOf, type WidgetName } from './fieldLogic';
+export { DFormImageField, type DFormImageFieldProps } from './ImageField';
+export { formMessages } from './messages';
+export { DFormDropDownField, DFormOptionListField } from './optionFields';
+export { DFormSignatureField, type DFormSignatureFieldProps } from './SignatureField';
+export {
+  DFormDateHourField,
+  DFormLabelField,
+  DFormLogicFieldBt,
+  DFormNumericField,
+  DFormQualificationField,
+  DFormTextField,
+  DFormWeightings,
+  type FieldWidgetProps,
+} from './simpleFields';
+
+export const appModule = defineAppModule({ name: 'Forms_Mobile_CW', catalogs });

@@ -1,0 +1,41 @@
+import type { SignaturePad, SignaturePort } from './signature';
+
+/** A pad the test draws on: each stroke adds a line to a drawing kept as text, handed over as base64. */
+export interface SignatureSimulator extends SignaturePort {
+  /** Ends one stroke on every placed pad; answers the drawing each pad handed over. */
+  stroke(): string[];
+  /** Pads placed and not removed. */
+  placed(): number;
+}
+
+function base64(text: string): string {
+  return btoa(text);
+}
+
+export function createSignatureSimulator(): SignatureSimulator {
+  const pads = new Set<{ strokes: string[]; onStrokeEnd: (drawing: string) => void }>();
+  let strokeCount = 0;
+  const drawingOf = (strokes: readonly string[]) => (strokes.length === 0 ? '' : base64(strokes.join('\n')));
+  return {
+    attach(_canvas, onStrokeEnd): SignaturePad {
+      const pad = { strokes: [] as string[], onStrokeEnd };
+      pads.add(pad);
+      return {
+        clear: () => void (pad.strokes = []),
+        isEmpty: () => pad.strokes.length === 0,
+        drawing: () => drawingOf(pad.strokes),
+        remove: () => void pads.delete(pad),
+      };
+    },
+    stroke() {
+      strokeCount += 1;
+      return [...pads].map((pad) => {
+        pad.strokes = [...pad.strokes, `stroke ${strokeCount}`];
+        const drawing = drawingOf(pad.strokes);
+        pad.onStrokeEnd(drawing);
+        return drawing;
+      });
+    },
+    placed: () => pads.size,
+  };
+}
