@@ -76,9 +76,10 @@ export function DFormField({
   };
   const onChange = (changed: StrDForm_Field) => DFormFieldChanged(changed, forkTriggerOf(changed));
 
+  const shown = widgetOf(DFormField, IsCameraHTML5);
   const widget = (): ReactNode => {
     const props = { DFormField, OnChange: onChange };
-    switch (widgetOf(DFormField, IsCameraHTML5)) {
+    switch (shown) {
       case 'DFormTextField':
         return <DFormTextField DFormField={DFormField} IsNewForm={IsNewForm} OnChange={onChange} />;
       case 'DFormNumericField':
@@ -111,7 +112,7 @@ export function DFormField({
   };
 
   return (
-    <div className={`dform-field${IsOk ? '' : ' dform-field--error'}`} data-field-guid={DFormField.Guid}>
+    <div className={`dform-field${IsOk ? '' : ' dform-field--error'}`} data-widget={shown ?? ''}>
       <LabelAndFieldVertical Label={DFormField.Label} IsMandatory={DFormField.IsMandatory}>
         {widget()}
       </LabelAndFieldVertical>
