@@ -7,10 +7,14 @@ export {
   type AttachmentWidgetProps,
 } from './AttachmentField';
 export { DFormField, type DFormFieldProps } from './DFormField';
+export { DFormRecordTableField, type DFormRecordTableFieldProps } from './DFormRecordTableField';
 export { forkTriggerOf, isTextEditable, widgetOf, type WidgetName } from './fieldLogic';
 export { DFormImageField, type DFormImageFieldProps } from './ImageField';
+export { InputScroll, detachInputScroll, inputScrollListeners } from './inputScroll';
 export { formMessages } from './messages';
 export { DFormDropDownField, DFormOptionListField } from './optionFields';
+export { RecordLineStatusActions, type RecordLineStatusActionsProps } from './RecordLineStatusActions';
+export { InputDateHour_OnChange, SetCurrentPage, entriesInForce, observationsMissing } from './recordTable';
 export { DFormSignatureField, type DFormSignatureFieldProps } from './SignatureField';
 export {
   DFormDateHourField,

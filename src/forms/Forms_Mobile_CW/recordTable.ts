@@ -1,0 +1,86 @@
+// What the record-table field decides without the page: the page of lines shown, the filter entries in
+// force and the state confirmation's rule.
+import {
+  recordTableLineState,
+  StrDForm_Field,
+  type StrDForm_TableRecordFilters,
+  type StrDForm_TableRecordLine,
+  type TableRecordDateTimeFilter,
+  type TableRecordTextFilter,
+} from '../Forms_Lib';
+
+type Lines = readonly StrDForm_TableRecordLine[];
+
+/** Page `PageIndex` (from 0): the lines from PageIndex × LineCount, at most LineCount of them. */
+export function SetCurrentPage(
+  lines: Lines,
+  LineCount: number,
+  PageIndex: number,
+): StrDForm_TableRecordLine[] {
+  const page: StrDForm_TableRecordLine[] = [];
+  for (let i = 0; i < LineCount && LineCount * PageIndex + i < lines.length; i++)
+    page.push(lines[LineCount * PageIndex + i]!);
+  return page;
+}
+
+/** The entries a user has filled in: an emptied entry filters nothing and drops out. */
+export const entriesInForce = (entries: readonly TableRecordTextFilter[]) =>
+  entries.filter((entry) => entry.FilterBy !== '');
+
+/** The entries in force with the date/time entry of the column `FieldLabel` set to these eight values. */
+export function InputDateHour_OnChange(
+  ToFilterBy: StrDForm_TableRecordFilters,
+  FieldLabel: string,
+  ...[
+    FilterDateTimeFrom,
+    FilterDateTimeTo,
+    FilterTimeFrom,
+    FilterTimeTo,
+    IsDate,
+    IsDatetime,
+    FilterDateFrom,
+    FilterDateTo,
+  ]: [string, string, string, string, boolean, boolean, string, string]
+): StrDForm_TableRecordFilters {
+  const entry: TableRecordDateTimeFilter = {
+    FieldLabel,
+    FilterDateTimeFrom,
+    FilterDateTimeTo,
+    FilterTimeFrom,
+    FilterTimeTo,
+    IsDate,
+    IsDatetime,
+    FilterDateFrom,
+    FilterDateTo,
+  };
+  const others = ToFilterBy.DateTime.filter((row) => row.FieldLabel !== FieldLabel);
+  return { ...ToFilterBy, DateTime: [...others, entry] };
+}
+
+/** A KO state needs observations; only the empty text is none (blanks are observations). */
+export const observationsMissing = (StateId: number, Observations: string) =>
+  StateId === recordTableLineState.KO && Observations === '';
+
+/** The text of the line's first field: the item's name. */
+export const itemNameOf = (line: StrDForm_TableRecordLine | undefined) =>
+  line?.TableRecordLineFieldList[0]?.TextBoxField.Value ?? '';
+
+/** A cell of a line as a field the field block can show. */
+export function cellAsField(
+  cell: StrDForm_TableRecordLine['TableRecordLineFieldList'][number],
+): StrDForm_Field {
+  return StrDForm_Field.make({ ...cell, IsFilled: cell.TextBoxField.Value !== '' });
+}
+
+/** The line with the cell of the field's `Guid` taking the field's answer. */
+export function withCell(line: StrDForm_TableRecordLine, changed: StrDForm_Field): StrDForm_TableRecordLine {
+  const { TextBoxField, NumericField, LogicField, DatetimeField, OptionListField } = changed;
+  return {
+    ...line,
+    TableRecordLineFieldList: line.TableRecordLineFieldList.map((cell) =>
+      cell.Guid === changed.Guid
+        ? { ...cell, TextBoxField, NumericField, LogicField, DatetimeField, OptionListField }
+        : cell,
+    ),
+  };
+}
