@@ -7,6 +7,7 @@ import { DRAV_Common } from './endpoints/DRAV_Common';
 import { DRAV_Questionnaires } from './endpoints/DRAV_Questionnaires';
 import { File_Mobile_CS } from './endpoints/File_Mobile_CS';
 import { FirebaseMobile_Lib } from './endpoints/FirebaseMobile_Lib';
+import { Forms_Mobile_CW } from './endpoints/Forms_Mobile_CW';
 import { GeoLocation_Mobile_CS } from './endpoints/GeoLocation_Mobile_CS';
 import { Task_Mobile_CS } from './endpoints/Task_Mobile_CS';
 import { OIDCMobile } from './endpoints/OIDCMobile';
@@ -27,6 +28,7 @@ export const serverModules: readonly ServerModule[] = [
   GeoLocation_Mobile_CS,
   File_Mobile_CS,
   DForm_Mobile_CS,
+  Forms_Mobile_CW,
   FirebaseMobile_Lib,
   storageModule,
   CheckPoints_Mobile_CS,

@@ -1,11 +1,19 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { dFormFieldType, type StrDForm_Field } from '../Forms_Lib';
 import { DFormAttachmentField, DFormAttachmentField_HTML5, DFormSignatureField } from './index';
-import { field, formRuntime, place } from './testKit';
+import { createTestRuntime } from '../../testing';
+import { FORM_MODULES, field, place, setParameters } from './testKit';
 
 afterEach(cleanup);
+
+async function formRuntime(parameters: Record<string, string> = {}) {
+  const t = await createTestRuntime({ modules: FORM_MODULES });
+  onTestFinished(() => t.close());
+  await setParameters(t.rt, parameters);
+  return t;
+}
 
 const attachment = (Guid = 'f1') => field({ Guid, FieldTypeId: dFormFieldType.attachment });
 const attachments = (f: StrDForm_Field) => f.AttachmentField.AttachmentLines.AttachmentLineFieldList;

@@ -1,11 +1,19 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { dFormFieldType, type StrDForm_Field, type StrDForm_ForkTrigger } from '../Forms_Lib';
 import { DFormField, isTextEditable } from './index';
-import { field, formRuntime, place } from './testKit';
+import { createTestRuntime } from '../../testing';
+import { FORM_MODULES, field, place, setParameters } from './testKit';
 
 afterEach(cleanup);
+
+async function formRuntime(parameters: Record<string, string> = {}) {
+  const t = await createTestRuntime({ modules: FORM_MODULES });
+  onTestFinished(() => t.close());
+  await setParameters(t.rt, parameters);
+  return t;
+}
 
 type Change = [StrDForm_Field, number, StrDForm_ForkTrigger];
 

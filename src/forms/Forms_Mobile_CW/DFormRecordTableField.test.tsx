@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { setSignedInUserId } from '../../platform/runtime';
 import {
   dFormFieldType,
@@ -16,9 +16,17 @@ import {
   entriesInForce,
   inputScrollListeners,
 } from './index';
-import { field, formRuntime, place } from './testKit';
+import { createTestRuntime } from '../../testing';
+import { FORM_MODULES, field, place, setParameters } from './testKit';
 
 afterEach(cleanup);
+
+async function formRuntime(parameters: Record<string, string> = {}) {
+  const t = await createTestRuntime({ modules: FORM_MODULES });
+  onTestFinished(() => t.close());
+  await setParameters(t.rt, parameters);
+  return t;
+}
 
 const line = (i: number) =>
   StrDForm_TableRecordLine.make({

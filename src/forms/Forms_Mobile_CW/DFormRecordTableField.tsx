@@ -22,6 +22,7 @@ import {
   type TableRecordLineUpdate,
 } from '../Forms_Lib';
 import { DFormField } from './DFormField';
+import { Feedback_Message, REMOVAL_PROPOSED_MESSAGE } from './feedbackMessage';
 import { detachInputScroll, InputScroll } from './inputScroll';
 import { formMessages } from './messages';
 import { RecordLineStatusActions } from './RecordLineStatusActions';
@@ -226,6 +227,8 @@ export function DFormRecordTableField(props: DFormRecordTableFieldProps) {
               RemovedItem={(id, name) => {
                 setEditing(null);
                 removed.raise(id, name);
+                const MessageText = `${id} ${name}`;
+                void Feedback_Message(rt, { MessageText, MessageType: REMOVAL_PROPOSED_MESSAGE });
               }}
               ReviseItem={ReviseItem}
             />

@@ -7,6 +7,8 @@ export {
   type AttachmentWidgetProps,
 } from './AttachmentField';
 export { DFormField, type DFormFieldProps } from './DFormField';
+export { Feedback_MessageEndpoint, MAX_FEEDBACK_MESSAGE_LENGTH } from './endpoints';
+export { Feedback_Message, REMOVAL_PROPOSED_MESSAGE } from './feedbackMessage';
 export { DFormRecordTableField, type DFormRecordTableFieldProps } from './DFormRecordTableField';
 export { forkTriggerOf, isTextEditable, widgetOf, type WidgetName } from './fieldLogic';
 export { DFormImageField, type DFormImageFieldProps } from './ImageField';

@@ -1,37 +1,34 @@
 // Test helpers of the form widgets: a runtime with the modules they read, and fields of each kind.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { onTestFinished } from 'vitest';
 import { appModule as Common_Library } from '../../foundation/Common_Library';
 import { appModule as Common_Mobile_Lib, LocalParameters2 } from '../../foundation/Common_Mobile_Lib';
-import { RuntimeProvider, TranslationProvider } from '../../platform/runtime';
+import { RuntimeProvider, TranslationProvider, type AppModule, type Runtime } from '../../platform/runtime';
 import { appModule as DRAVMobileTheme } from '../../shell/DRAVMobileTheme';
 import { appModule as HalvoranGlobalMobilePatterns } from '../../shell/HalvoranGlobalMobilePatterns';
 import { appModule as File_Mobile_CS } from '../../site_services/File_Mobile_CS';
-import { createTestRuntime, type TestRuntime } from '../../testing';
 import { appModule as DForm_Mobile_CS } from '../DForm_Mobile_CS';
 import { StrDForm_Field } from '../Forms_Lib';
 import { appModule as Forms_Mobile_CW } from './index';
 
-export async function formRuntime(parameters: Record<string, string> = {}): Promise<TestRuntime> {
-  const t = await createTestRuntime({
-    modules: [
-      Common_Library,
-      Common_Mobile_Lib,
-      File_Mobile_CS,
-      DForm_Mobile_CS,
-      DRAVMobileTheme,
-      HalvoranGlobalMobilePatterns,
-      Forms_Mobile_CW,
-    ],
-  });
-  onTestFinished(() => t.close());
+/** The modules the widgets read: their tables, texts and patterns. */
+export const FORM_MODULES: readonly AppModule[] = [
+  Common_Library,
+  Common_Mobile_Lib,
+  File_Mobile_CS,
+  DForm_Mobile_CS,
+  DRAVMobileTheme,
+  HalvoranGlobalMobilePatterns,
+  Forms_Mobile_CW,
+];
+
+/** Local parameters as the device keeps them. */
+export async function setParameters(rt: Runtime, parameters: Record<string, string>): Promise<void> {
   for (const [Key, Value] of Object.entries(parameters))
-    await LocalParameters2.create(t.rt.db, LocalParameters2.make({ Key, Value }));
-  return t;
+    await LocalParameters2.create(rt.db, LocalParameters2.make({ Key, Value }));
 }
 
-export function place(t: TestRuntime, ui: ReactNode) {
+export function place(t: { rt: Runtime }, ui: ReactNode) {
   const wrap = (node: ReactNode) => (
     <RuntimeProvider rt={t.rt}>
       <TranslationProvider>{node}</TranslationProvider>

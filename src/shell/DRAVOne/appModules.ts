@@ -9,6 +9,7 @@ import { appModule as Security_Mobile_CS } from '../../foundation/Security_Mobil
 import { appModule as Usuario_Mobile_CS } from '../../foundation/Usuario_Mobile_CS';
 import { appModule as DForm_Mobile_CS } from '../../forms/DForm_Mobile_CS';
 import { appModule as DRAV_Questionnaires } from '../../forms/DRAV_Questionnaires';
+import { appModule as Forms_Mobile_CW } from '../../forms/Forms_Mobile_CW';
 import { appModule as News_Mobile_CS } from '../../incidents/News_Mobile_CS';
 import { appModule as CheckPoints_Mobile_CS } from '../../rounds/CheckPoints_Mobile_CS';
 import { appModule as DRAV_Rounds } from '../../rounds/DRAV_Rounds';
@@ -52,6 +53,7 @@ export const appModules: readonly AppModule[] = [
   DRAVMobileTheme,
   HalvoranReactiveTheme,
   HalvoranGlobalMobilePatterns,
+  Forms_Mobile_CW,
   DRAV_Rounds,
   DRAV_Common,
   DRAV_Questionnaires,
