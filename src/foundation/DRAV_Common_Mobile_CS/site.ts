@@ -2,7 +2,7 @@
 // whatever was chosen before.
 import type { Runtime } from '../../platform/runtime';
 import { GetUsuarioId } from '../Usuario_Mobile_CS';
-import { currentSiteVariables as vars } from './variables';
+import { currentSiteVariables as vars, tenantVariables } from './variables';
 
 const nobodyLogged = (rt: Runtime) => GetUsuarioId(rt) === 0;
 
@@ -24,4 +24,14 @@ export function GetCenterId(rt: Runtime): { CenterId: number } {
 /** The name of the site the user works in; the empty text while no user or no site is stored. */
 export function GetCenterName(rt: Runtime): { CenterName: string } {
   return { CenterName: nobodyLogged(rt) ? '' : rt.vars.get(vars.CenterName) };
+}
+
+/** Makes `TenantId` the signed-in user's tenant. */
+export function setTenantId(rt: Runtime, TenantId: number): void {
+  rt.vars.set(tenantVariables.TenantId, TenantId);
+}
+
+/** The tenant of the signed-in user; 0 while no user is stored. */
+export function TenantId_Get(rt: Runtime): number {
+  return nobodyLogged(rt) ? 0 : rt.vars.get(tenantVariables.TenantId);
 }

@@ -7,3 +7,8 @@ export const currentSiteVariables = {
   CenterId: clientVariable(MODULE, 'CenterId', 'LongInteger', 0),
   CenterName: clientVariable(MODULE, 'CenterName', 'Text', ''),
 };
+
+/** The tenant of the signed-in user, kept by the login chain; 0 while it has not set one. */
+export const tenantVariables = {
+  TenantId: clientVariable(MODULE, 'TenantId', 'Integer', 0),
+};

@@ -14,10 +14,6 @@ export type ReasonType = c.Infer<typeof ReasonType>;
 export const ClientBillingInfo = c.struct('Client_CS', 'ClientBillingInfo', {});
 export type ClientBillingInfo = c.Infer<typeof ClientBillingInfo>;
 
-/** A user who may clock in and out at a site, with that site. */
-export const UsuarioSigningsWithCenter = c.struct('Client_CS', 'UsuarioSigningsWithCenter', {});
-export type UsuarioSigningsWithCenter = c.Infer<typeof UsuarioSigningsWithCenter>;
-
 export const StrCenterDirection = c.struct('Client_CS', 'StrCenterDirection', {});
 export type StrCenterDirection = c.Infer<typeof StrCenterDirection>;
 

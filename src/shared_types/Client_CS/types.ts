@@ -78,3 +78,24 @@ export const StrGroupedSchedule = c.struct('Client_CS', 'StrGroupedSchedule', {
   StrSchedule: c.list(StrSchedule),
 });
 export type StrGroupedSchedule = c.Infer<typeof StrGroupedSchedule>;
+
+/**
+ * A user who may clock in and out at a site, with that site. The signing store reads these members; any
+ * other member received is kept. `IdDocument`, `PIS`, `CNPJ` and `FingerPrintJson` are identity numbers
+ * and a fingerprint template: never traced or shown.
+ */
+export const UsuarioSigningsWithCenter = c.struct('Client_CS', 'UsuarioSigningsWithCenter', {
+  CodUsuario: c.Text(),
+  Nombre: c.Text(),
+  PrimerApellido: c.Text(),
+  SegundoApellido: c.Text(),
+  IdDocument: c.Text(),
+  Empresa: c.Text(),
+  UserId: c.Integer(),
+  Filial: c.Text(),
+  PIS: c.Text(),
+  CentroId: c.LongInteger(),
+  CNPJ: c.Text(),
+  FingerPrintJson: c.Text(),
+});
+export type UsuarioSigningsWithCenter = c.Infer<typeof UsuarioSigningsWithCenter>;

@@ -19,6 +19,7 @@ import { appModule as DRAV_CheckPoints } from '../../rounds/DRAV_CheckPoints';
 import { appModule as File_Mobile_CS } from '../../site_services/File_Mobile_CS';
 import { appModule as KeyManagement_Mobile_CS } from '../../site_services/KeyManagement_Mobile_CS';
 import { appModule as Signature_Mobile_CS } from '../../site_services/Signature_Mobile_CS';
+import { appModule as Signings_Mobile_CS } from '../../tasks/Signings_Mobile_CS';
 import { appModule as Task_Mobile_CS } from '../../tasks/Task_Mobile_CS';
 import { appModule as DRAV_Common } from '../DRAV_Common';
 import { appModule as DRAVMobileTheme } from '../DRAVMobileTheme';
@@ -43,6 +44,7 @@ export const appModules: readonly AppModule[] = [
   File_Mobile_CS,
   DForm_Mobile_CS,
   Task_Mobile_CS,
+  Signings_Mobile_CS,
   CheckPoints_Mobile_CS,
   Round_Mobile_CS,
   Patrol_Mobile_CS,

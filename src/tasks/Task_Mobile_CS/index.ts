@@ -34,6 +34,7 @@ export {
 export { getTaskExecutionData, roundPosition, saveTaskExecutionData } from './execution';
 export { SendLocalInstance, SendLocalInstance_BK, TaskInstance_Updated } from './formInstance';
 export { loadTaskFixture } from './fixture';
+export { createDeviceTask } from './newTask';
 export {
   findFlowMove,
   getInExecutionOrPausedRounds,
@@ -49,6 +50,7 @@ export {
   getUnreadTasks,
 } from './queries';
 export { taskMessages } from './messages';
+export { readRow, selectRow, type RowOfSpec, type RowSpec } from './rows';
 export {
   FINALIZADA,
   TASK_ENDING_CAUSES,
