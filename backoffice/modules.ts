@@ -9,6 +9,7 @@ import { File_Mobile_CS } from './endpoints/File_Mobile_CS';
 import { FirebaseMobile_Lib } from './endpoints/FirebaseMobile_Lib';
 import { Forms_Mobile_CW } from './endpoints/Forms_Mobile_CW';
 import { GeoLocation_Mobile_CS } from './endpoints/GeoLocation_Mobile_CS';
+import { Signings_Mobile_CS } from './endpoints/Signings_Mobile_CS';
 import { Task_Mobile_CS } from './endpoints/Task_Mobile_CS';
 import { OIDCMobile } from './endpoints/OIDCMobile';
 import { oidc } from './oidc';
@@ -39,4 +40,5 @@ export const serverModules: readonly ServerModule[] = [
   DRAV_Common,
   DRAV_Questionnaires,
   LocalDBManagementPlugin,
+  Signings_Mobile_CS,
 ];

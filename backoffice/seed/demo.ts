@@ -1,3 +1,4 @@
+import { MULTICENTRE_PERMIT_CODE } from '../../src/tasks/Signings_Mobile_CS/endpoints';
 import { patrolScheduleState } from '../../src/shared_types/Patrol_CS';
 import { provenance } from '../../src/shared_types/Security_CS';
 import { taskState, taskSubType } from '../../src/shared_types/Tasks_CS';
@@ -35,6 +36,8 @@ export const DEMO_PERMITS = [
   { Id: 2, PermitCode: 'V_W_Inspection_12' },
   /** Editing checkpoints: the supervisor's, not the guard's. */
   { Id: 3, PermitCode: 'V_M_CheckPoints_Edit' },
+  /** A clock-in at any site opens the guarded actions everywhere: the supervisor's, not the guard's. */
+  { Id: 4, PermitCode: MULTICENTRE_PERMIT_CODE },
 ] as const;
 
 export const DEMO_USERS = {
@@ -44,7 +47,7 @@ export const DEMO_USERS = {
     Login: 'supervisor',
     FullName: 'Andrés Vidal',
     sites: [101, 102],
-    permits: [1, 2, 3],
+    permits: [1, 2, 3, 4],
   },
 } as const;
 
