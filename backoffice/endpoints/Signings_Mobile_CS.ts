@@ -14,6 +14,7 @@ import {
   SigningTypeRecord,
   SigningsConfigurationRecord,
 } from '../../src/tasks/Signings_Mobile_CS/structures';
+import { NULL_DATETIME } from '../../src/platform/codec';
 import { badRequest, forbidden } from '../http/errors';
 import type { ScreenServices } from '../http/screenservices';
 import type { ServerModule } from '../serverModule';
@@ -106,6 +107,7 @@ function serve(services: ScreenServices): void {
   services.serve(SendSigningsEndpoint, ({ Signings }, call) => {
     for (const s of Signings) {
       if (s.DeviceUUID === '') throw badRequest('A signing needs the device UUID of its task');
+      if (s.StartDateTime === NULL_DATETIME) throw badRequest('A signing needs its date and time');
       call.requireSite(s.CentroId);
     }
     const store = call.store.db.prepare(

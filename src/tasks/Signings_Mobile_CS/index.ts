@@ -10,6 +10,7 @@ export {
   SyncUsuariosSigningEndpoint,
 } from './endpoints';
 export { CheckClockIn, CheckClockOut } from './gate';
+export { signingIconSrc } from './icons';
 export { signingMessages } from './messages';
 export {
   getFichajeToDelete,

@@ -54,7 +54,7 @@ async function client(login: Login = 'guard'): Promise<TestRuntime> {
 
 const at = (t: TestRuntime, offset: number) => formatDateTime(t.clock.now() + offset);
 
-async function clockIn(t: TestRuntime, start: number, site = 101, UserId = DEMO_USERS.guard.Id) {
+async function clockIn(t: TestRuntime, start: number, site = 101, UserId: number = DEMO_USERS.guard.Id) {
   setCurrentSite(t.rt, { CenterId: site, CenterName: '' });
   const { Result, LocalSigningsId } = await NewSigning(t.rt, {
     LocalTaskSubTypeSigningId: ENTRADA.Id,
