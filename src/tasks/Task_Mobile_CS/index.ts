@@ -50,7 +50,6 @@ export {
   getUnreadTasks,
 } from './queries';
 export { taskMessages } from './messages';
-export { readRow, selectRow, type RowOfSpec, type RowSpec } from './rows';
 export {
   FINALIZADA,
   TASK_ENDING_CAUSES,

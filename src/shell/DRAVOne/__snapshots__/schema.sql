@@ -164,6 +164,41 @@ CREATE TABLE "LocalSignature" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT
 ) STRICT;
 
+CREATE TABLE "LocalSignings" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "LocalTaskId" INTEGER NOT NULL DEFAULT 0,
+  "UserId" INTEGER NOT NULL DEFAULT 0,
+  "CreatedBy" INTEGER NOT NULL DEFAULT 0,
+  "CentroId" INTEGER NOT NULL DEFAULT 0,
+  "LocalTaskSubTypeSigningId" INTEGER NOT NULL DEFAULT 0,
+  "OriginTypeId" INTEGER NOT NULL DEFAULT 0,
+  "IsClockOut" INTEGER NOT NULL DEFAULT 0,
+  "StartDateTime" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "EndDateTime" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "Observations" TEXT NOT NULL DEFAULT '',
+  "HasPosition" INTEGER NOT NULL DEFAULT 0,
+  "Latitude" REAL NOT NULL DEFAULT 0,
+  "Longitude" REAL NOT NULL DEFAULT 0,
+  "HasBatterySample" INTEGER NOT NULL DEFAULT 0,
+  "BatteryLevel" INTEGER NOT NULL DEFAULT 0,
+  "IsPlugged" INTEGER NOT NULL DEFAULT 0,
+  "IsPendingSync" INTEGER NOT NULL DEFAULT 0,
+  "CreatedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
+) STRICT;
+
+CREATE TABLE "LocalSigningsConfiguration" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "CanMakeMassiveFichaje" INTEGER NOT NULL DEFAULT 0,
+  "CanGenerateTasksBetweenMeals" INTEGER NOT NULL DEFAULT 0,
+  "CentroId" INTEGER NOT NULL DEFAULT 0,
+  "IsShowDetails" INTEGER NOT NULL DEFAULT 0,
+  "DaysToDeleteFichaje" INTEGER NOT NULL DEFAULT 0,
+  "SigningsIntervalTime" INTEGER NOT NULL DEFAULT 0,
+  "ControlPlanId" INTEGER NOT NULL DEFAULT 0,
+  "PuntoServicioId" INTEGER NOT NULL DEFAULT 0,
+  "HideUserSchedule" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
 CREATE TABLE "LocalState2" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "Label" TEXT NOT NULL DEFAULT '',
@@ -273,6 +308,19 @@ CREATE TABLE "LocalTaskStateMotives" (
   "DeletedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
 ) STRICT;
 
+CREATE TABLE "LocalTaskSubTypeSignings" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "TaskTypeId" INTEGER NOT NULL DEFAULT 0,
+  "DFormId" INTEGER NOT NULL DEFAULT 0,
+  "Label" TEXT NOT NULL DEFAULT '',
+  "Order" INTEGER NOT NULL DEFAULT 0,
+  "Is_Active" INTEGER NOT NULL DEFAULT 0,
+  "IconSvg" TEXT NOT NULL DEFAULT '',
+  "IconSvgHeaderOpen" TEXT NOT NULL DEFAULT '',
+  "IconSvgHeaderClose" TEXT NOT NULL DEFAULT '',
+  "IconName" TEXT NOT NULL DEFAULT ''
+) STRICT;
+
 CREATE TABLE "LocalTaskType" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "Name" TEXT NOT NULL DEFAULT '',
@@ -299,6 +347,23 @@ CREATE TABLE "LocalUsuario2" (
   "TipoAmbitoId" INTEGER NOT NULL DEFAULT 0,
   "RolId" INTEGER NOT NULL DEFAULT 0,
   "CompleteName" TEXT NOT NULL DEFAULT ''
+) STRICT;
+
+CREATE TABLE "LocalUsuarioSignings" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "CodUsuario" TEXT NOT NULL DEFAULT '',
+  "Nombre" TEXT NOT NULL DEFAULT '',
+  "PrimerApellido" TEXT NOT NULL DEFAULT '',
+  "SegundoApellido" TEXT NOT NULL DEFAULT '',
+  "IdDocument" TEXT NOT NULL DEFAULT '',
+  "Empresa" TEXT NOT NULL DEFAULT '',
+  "UserId" INTEGER NOT NULL DEFAULT 0,
+  "Filial" TEXT NOT NULL DEFAULT '',
+  "PIS" TEXT NOT NULL DEFAULT '',
+  "CentroId" INTEGER NOT NULL DEFAULT 0,
+  "CNPJ" TEXT NOT NULL DEFAULT '',
+  "FingerPrintJson" TEXT NOT NULL DEFAULT '',
+  "SyncDate" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
 ) STRICT;
 
 CREATE TABLE "LocalUsuarioSkill" (
@@ -353,6 +418,10 @@ CREATE INDEX LocalFiles_Identifier ON LocalFiles (Identifier) WHERE Identifier <
 
 CREATE INDEX LocalFiles_UUID ON LocalFiles (UUID);
 
+CREATE UNIQUE INDEX "LocalSignings_LocalTaskId" ON "LocalSignings" ("LocalTaskId");
+
+CREATE INDEX "LocalSignings_UserId" ON "LocalSignings" ("UserId", "StartDateTime");
+
 CREATE INDEX LocalTask2_DeviceUUID ON LocalTask2 (DeviceUUID);
 
 CREATE INDEX LocalTask2_TaskId ON LocalTask2 (TaskId);
@@ -371,4 +440,4 @@ CREATE INDEX RoundCheckPointRelation_RoundId ON RoundCheckPointRelation (RoundId
 
 CREATE UNIQUE INDEX "SyncProperties2_Unit_Site_User" ON "SyncProperties2" ("SyncUnitId", "CentroId", "UsuarioId");
 
--- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, DForm_Mobile_CS/1, Task_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, News_Mobile_CS/1, Signature_Mobile_CS/1, KeyManagement_Mobile_CS/1
+-- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, DForm_Mobile_CS/1, Task_Mobile_CS/1, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, News_Mobile_CS/1, Signature_Mobile_CS/1, KeyManagement_Mobile_CS/1
