@@ -6,7 +6,8 @@ import * as c from '../../platform/codec';
 
 // `File` is the server's file record and shadows the page's own File type: callers import this module as a
 // namespace and write `Bin_Lib.File`.
-export const File = c.struct('Bin_Lib', 'File', {});
+/** A stored file: its id and its name. */
+export const File = c.struct('Bin_Lib', 'File', { Id: c.LongInteger(), Filename: c.Text() });
 export type File = c.Infer<typeof File>;
 
 export const FileVersions = c.struct('Bin_Lib', 'FileVersions', {});

@@ -49,15 +49,27 @@ export type TasksRestrictions = c.Infer<typeof TasksRestrictions>;
 export const TaskTypeReg = c.struct('Tasks_CS', 'TaskTypeReg', {});
 export type TaskTypeReg = c.Infer<typeof TaskTypeReg>;
 
-/** Where and when a task was started and ended. */
-export const TaskExecutionData = c.struct('Tasks_CS', 'TaskExecutionData', {});
+/** Where and when a task was started and ended; members named as the device's execution columns. */
+export const TaskExecutionData = c.struct('Tasks_CS', 'TaskExecutionData', {
+  StartLatitude: c.Decimal(),
+  StartLongitude: c.Decimal(),
+  EndLatitude: c.Decimal(),
+  EndLongitude: c.Decimal(),
+  StartDateTime: c.DateTime(),
+  EndDateTime: c.DateTime(),
+  StartDateTimeManual: c.DateTime(),
+  EndDateTimeManual: c.DateTime(),
+});
 export type TaskExecutionData = c.Infer<typeof TaskExecutionData>;
 
 export const TaskExecutionDataSync = c.struct('Tasks_CS', 'TaskExecutionDataSync', {});
 export type TaskExecutionDataSync = c.Infer<typeof TaskExecutionDataSync>;
 
-/** The link of a task to a user. */
-export const TaskUser = c.struct('Tasks_CS', 'TaskUser', {});
+/** The link of a task (its back-office id) to a user (back-office user id). */
+export const TaskUser = c.struct('Tasks_CS', 'TaskUser', {
+  TaskId: c.LongInteger(),
+  UsuarioId: c.LongInteger(),
+});
 export type TaskUser = c.Infer<typeof TaskUser>;
 
 /**
@@ -79,7 +91,14 @@ export const TaskRoundCheckPoint = c.struct('Tasks_CS', 'TaskRoundCheckPoint', {
 export type TaskRoundCheckPoint = c.Infer<typeof TaskRoundCheckPoint>;
 
 /** A document of a task type at a site. */
-export const CenterTaskFile = c.struct('Tasks_CS', 'CenterTaskFile', {});
+/** A document a site (or its base) keeps for a task type. */
+export const CenterTaskFile = c.struct('Tasks_CS', 'CenterTaskFile', {
+  Id: c.LongInteger(),
+  CentroId: c.LongInteger(),
+  CenterBaseId: c.LongInteger(),
+  TaskTypeId: c.LongInteger(),
+  FileId: c.LongInteger(),
+});
 export type CenterTaskFile = c.Infer<typeof CenterTaskFile>;
 
 export const TaskTypology = c.struct('Tasks_CS', 'TaskTypology', {});

@@ -1,6 +1,14 @@
 import { backofficeModule } from '../../platform/backoffice';
 import * as c from '../../platform/codec';
-import { StrRoundCheckPoint, TaskSyncData, TaskSyncData_Out } from '../../shared_types/Tasks_CS';
+import {
+  StrRoundCheckPoint,
+  TaskReg,
+  TaskSyncData,
+  TaskSyncData_Out,
+  TaskUser,
+} from '../../shared_types/Tasks_CS';
+import { FileCenterTaskFile } from './structures';
+import { ServerTask, TaskReferenceData } from './syncRecords';
 
 // Back-office actions of the task service; the local back office serves these same declarations. Every
 // call times out after the module's 10 seconds.
@@ -60,4 +68,43 @@ export const SyncTaskCheckPointsEndpoint = Task_Mobile_CS.endpoint({
   apiVersion: API_VERSION,
   inputs: { TaskId: c.LongInteger() },
   outputs: { StrRoundCheckPointList: c.list(StrRoundCheckPoint) },
+});
+
+/**
+ * One page of the caller's tasks, from `PageCursor` ("" for the first page) on; `NextPageCursor` is ""
+ * after the last page. Only the first page carries the reference data.
+ */
+export const SyncLocalTasksEndpoint = Task_Mobile_CS.endpoint({
+  path: 'Task_Mobile_CS/ActionSyncLocalTasks',
+  apiVersion: API_VERSION,
+  inputs: { PageCursor: c.Text() },
+  outputs: {
+    Tasks: c.list(ServerTask),
+    NextPageCursor: c.Text(),
+    ReferenceData: c.record(TaskReferenceData),
+  },
+});
+
+/** One task of the caller's by its back-office id. */
+export const GetSinglelTaskEndpoint = Task_Mobile_CS.endpoint({
+  path: 'Task_Mobile_CS/ActionGetSinglelTask',
+  apiVersion: API_VERSION,
+  inputs: { TaskId: c.LongInteger() },
+  outputs: { TaskReg: c.record(TaskReg) },
+});
+
+/** The documents the site `CenterIdIn` and its base `BaseIdIn` keep for task types. */
+export const SyncCenterTaskFilesEndpoint = Task_Mobile_CS.endpoint({
+  path: 'Task_Mobile_CS/ActionSyncCenterTaskFiles',
+  apiVersion: API_VERSION,
+  inputs: { CenterIdIn: c.LongInteger(), BaseIdIn: c.LongInteger() },
+  outputs: { FileCenterTaskFileList: c.list(FileCenterTaskFile) },
+});
+
+/** Registers that the task is taken by a user. */
+export const CreateTaskUserRelationEndpoint = Task_Mobile_CS.endpoint({
+  path: 'Task_Mobile_CS/ActionCreateTaskUserRelation',
+  apiVersion: API_VERSION,
+  inputs: { TaskUser: c.record(TaskUser) },
+  outputs: {},
 });

@@ -1,8 +1,31 @@
+import { SyncUnit } from '../../foundation/DRAV_Common_Mobile_CS';
 import { defineAppModule } from '../../platform/runtime';
+import { SendLocalTasksModified_NEW, SyncLocalTasks } from './bulkSync';
 import { catalogs } from './i18n';
 import { database } from './tables';
 
 export { readRow, selectRow, type RowOfSpec, type RowSpec } from './rows';
+export { AssignToUser, CreateTaskUserRelation } from './assignment';
+export {
+  GetSinglelTask,
+  SendLocalTasksModified_NEW,
+  SyncLocalTaskFromServer,
+  SyncLocalTasks,
+  applyServerTasks,
+  storeTaskReferenceData,
+} from './bulkSync';
+export { SyncCenterTaskFiles } from './centerFiles';
+export { DeleteOldLocalTasks, DeleteTask, OLD_TASK_KEEP_DAYS } from './cleanUp';
+export { CRUD_OfflineRounds, ROUND_NOT_FOUND_MESSAGE } from './offlineRounds';
+export { ServerTask, TaskReferenceData } from './syncRecords';
+export {
+  GetUnreadRounds,
+  GetUnreadTasksNotifications,
+  SetTaskView,
+  SetTaskViewBackground,
+  SetTaskViewJS,
+} from './views';
+
 export {
   CanOpenRound,
   SEND_CK_RERUN_DELAY_MS,
@@ -24,6 +47,10 @@ export {
   DeleteAllLocalViewTasks,
 } from './deleteAll';
 export {
+  CreateTaskUserRelationEndpoint,
+  GetSinglelTaskEndpoint,
+  SyncCenterTaskFilesEndpoint,
+  SyncLocalTasksEndpoint,
   SendCKEndpoint,
   SendLocalInstanceEndpoint,
   SendRoundsToKWTAndDeleteEndpoint,
@@ -123,4 +150,17 @@ export {
 } from './taskSync';
 export { writeTaskChange } from './taskWrites';
 
-export const appModule = defineAppModule({ name: 'Task_Mobile_CS', database, catalogs });
+/** The task area's part of a synchronisation: the device's changes go first, then the download. */
+async function syncTasks(rt: Parameters<typeof SyncLocalTasks>[0]): Promise<void> {
+  const sent = await SendLocalTasksModified_NEW(rt);
+  const received = await SyncLocalTasks(rt);
+  if (!received.IsSuccess) throw new Error(received.Error);
+  if (!sent.IsSuccess) throw new Error('Some tasks changed on the device were not sent');
+}
+
+export const appModule = defineAppModule({
+  name: 'Task_Mobile_CS',
+  database,
+  catalogs,
+  sync: { [SyncUnit.Tasks]: syncTasks },
+});

@@ -303,13 +303,13 @@ export async function getInExecutionOrPausedRounds(
 /**
  * How many open tasks of the site the user `UsuarioId` has not viewed: tasks assigned to that user or to
  * nobody, of a type the role `RolsId` may use, not in an ending state, and not started by the signed-in
- * user `UserId` (the runtime user id) on this device.
+ * user `UserId` (the runtime user id) on this device; with `TaskSubTypeId`, only tasks of that subtype.
  */
 export async function getUnreadTasks(
   q: Queryable,
-  inputs: { CenterId: number; UserId: number; RolsId: number; UsuarioId: number },
+  inputs: { CenterId: number; UserId: number; RolsId: number; UsuarioId: number; TaskSubTypeId?: number },
 ): Promise<{ Count: number }> {
-  const row = await queryOf<Tables>(q)
+  let query = queryOf<Tables>(q)
     .selectFrom('LocalTask2')
     .leftJoin('LocalState2', 'LocalState2.Id', 'LocalTask2.StateId')
     .leftJoin('LocalTaskExecutionData', 'LocalTaskExecutionData.LocalTaskId', 'LocalTask2.Id')
@@ -344,8 +344,19 @@ export async function getUnreadTasks(
             .where('LocalViewsTasks.UsuarioId', '=', inputs.UsuarioId),
         ),
       ),
-    )
-    .executeTakeFirst();
+    );
+  const { TaskSubTypeId } = inputs;
+  if (TaskSubTypeId !== undefined)
+    query = query.where((eb) =>
+      eb.exists(
+        eb
+          .selectFrom('LocalTaskType')
+          .select('LocalTaskType.Id')
+          .whereRef('LocalTaskType.Id', '=', 'LocalTask2.TaskTypeId')
+          .where('LocalTaskType.TaskSubTypeId', '=', TaskSubTypeId),
+      ),
+    );
+  const row = await query.executeTakeFirst();
   return { Count: Number(row?.Count ?? 0) };
 }
 
