@@ -11,6 +11,7 @@ import { Forms_Mobile_CW } from './endpoints/Forms_Mobile_CW';
 import { GeoLocation_Mobile_CS } from './endpoints/GeoLocation_Mobile_CS';
 import { Signings_Mobile_CS } from './endpoints/Signings_Mobile_CS';
 import { Task_Mobile_CS } from './endpoints/Task_Mobile_CS';
+import { News_TasksRelation_Mobile_CS } from './endpoints/News_TasksRelation_Mobile_CS';
 import { OIDCMobile } from './endpoints/OIDCMobile';
 import { oidc } from './oidc';
 import { LocalDBManagementPlugin } from './endpoints/LocalDBManagementPlugin';
@@ -34,6 +35,7 @@ export const serverModules: readonly ServerModule[] = [
   storageModule,
   CheckPoints_Mobile_CS,
   Task_Mobile_CS,
+  News_TasksRelation_Mobile_CS,
   DRAV_Rounds,
   OIDCMobile,
   DRAV_CheckPoints,

@@ -13,6 +13,7 @@ import {
 import type { ServerModule, StoreMigration } from '../serverModule';
 import type { BackofficeStore } from '../store';
 import { DEMO_TENANT } from '../seed/demo';
+import { TASK_DOWNLOAD_MIGRATION, seedDemoTasks, serveTaskDownloads } from './TaskDownloads';
 import { TASK_UPLOAD_MIGRATION, serveTaskUploads } from './TaskUploads';
 
 const MIGRATIONS: readonly StoreMigration[] = [
@@ -76,6 +77,7 @@ const MIGRATIONS: readonly StoreMigration[] = [
     `,
   },
   TASK_UPLOAD_MIGRATION,
+  TASK_DOWNLOAD_MIGRATION,
 ];
 
 const flag = (value: boolean) => (value ? 1 : 0);
@@ -140,7 +142,13 @@ function seed(store: BackofficeStore): void {
 
 export const Task_Mobile_CS: ServerModule = {
   name: 'Task_Mobile_CS',
-  serve: serveTaskUploads,
+  serve: (services) => {
+    serveTaskUploads(services);
+    serveTaskDownloads(services);
+  },
   migrations: MIGRATIONS,
-  seed,
+  seed: (store) => {
+    seed(store);
+    seedDemoTasks(store);
+  },
 };

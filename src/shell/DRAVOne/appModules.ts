@@ -19,6 +19,7 @@ import { appModule as DRAV_CheckPoints } from '../../rounds/DRAV_CheckPoints';
 import { appModule as File_Mobile_CS } from '../../site_services/File_Mobile_CS';
 import { appModule as KeyManagement_Mobile_CS } from '../../site_services/KeyManagement_Mobile_CS';
 import { appModule as Signature_Mobile_CS } from '../../site_services/Signature_Mobile_CS';
+import { appModule as News_TasksRelation_Mobile_CS } from '../../tasks/News_TasksRelation_Mobile_CS';
 import { appModule as Signings_Mobile_CS } from '../../tasks/Signings_Mobile_CS';
 import { appModule as Task_Mobile_CS } from '../../tasks/Task_Mobile_CS';
 import { appModule as DRAV_Common } from '../DRAV_Common';
@@ -49,6 +50,7 @@ export const appModules: readonly AppModule[] = [
   Round_Mobile_CS,
   Patrol_Mobile_CS,
   News_Mobile_CS,
+  News_TasksRelation_Mobile_CS,
   Signature_Mobile_CS,
   DRAV_CheckPoints,
   KeyManagement_Mobile_CS,

@@ -22,18 +22,26 @@ export const ServerTask = c.struct('Task_Mobile_CS', 'ServerTask', {
 });
 export type ServerTask = c.Infer<typeof ServerTask>;
 
-const list = <F extends c.Fields>(name: string, fields: F) =>
-  c.list(c.struct('Task_Mobile_CS', name, fields));
+const row = <F extends c.Fields>(name: string, fields: F) => c.struct('Task_Mobile_CS', name, fields);
+
+export const TaskStateRow = row('TaskStateRow', LocalState2.fields);
+export const TaskFlowStateRow = row('TaskFlowStateRow', LocalTaskFlowsStates.fields);
+export const TaskStateMotiveRow = row('TaskStateMotiveRow', LocalTaskStateMotives.fields);
+export const TaskFamilyRow = row('TaskFamilyRow', LocalTaskFamily2.fields);
+export const TaskRestrictionRow = row('TaskRestrictionRow', LocalTasksRestrictions.fields);
+export const TaskTypeRow = row('TaskTypeRow', LocalTaskType.fields);
+export const TaskPriorityRow = row('TaskPriorityRow', LocalPriority.fields);
+export const TaskEndingStateCauseRow = row('TaskEndingStateCauseRow', LocalTaskEndingStateCause.fields);
 
 /** The task reference data as the back office holds it for the caller's tenant. */
 export const TaskReferenceData = c.struct('Task_Mobile_CS', 'TaskReferenceData', {
-  States: list('TaskStateRow', LocalState2.fields),
-  FlowStates: list('TaskFlowStateRow', LocalTaskFlowsStates.fields),
-  StateMotives: list('TaskStateMotiveRow', LocalTaskStateMotives.fields),
-  Families: list('TaskFamilyRow', LocalTaskFamily2.fields),
-  Restrictions: list('TaskRestrictionRow', LocalTasksRestrictions.fields),
-  Types: list('TaskTypeRow', LocalTaskType.fields),
-  Priorities: list('TaskPriorityRow', LocalPriority.fields),
-  EndingStateCauses: list('TaskEndingStateCauseRow', LocalTaskEndingStateCause.fields),
+  States: c.list(TaskStateRow),
+  FlowStates: c.list(TaskFlowStateRow),
+  StateMotives: c.list(TaskStateMotiveRow),
+  Families: c.list(TaskFamilyRow),
+  Restrictions: c.list(TaskRestrictionRow),
+  Types: c.list(TaskTypeRow),
+  Priorities: c.list(TaskPriorityRow),
+  EndingStateCauses: c.list(TaskEndingStateCauseRow),
 });
 export type TaskReferenceData = c.Infer<typeof TaskReferenceData>;

@@ -136,6 +136,14 @@ CREATE TABLE "LocalNews" (
   "NewsTypeId" INTEGER NOT NULL DEFAULT 0,
   "DFormId" INTEGER NOT NULL DEFAULT 0,
   "DFormInstanceId" INTEGER NOT NULL DEFAULT 0
+, "NewsId" INTEGER NOT NULL DEFAULT 0) STRICT;
+
+CREATE TABLE "LocalNewsTasksRelations" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "LocalTaskId" INTEGER NOT NULL DEFAULT 0,
+  "LocalNewsId" INTEGER NOT NULL DEFAULT 0,
+  "IsFromTask" INTEGER NOT NULL DEFAULT 0,
+  "IsSent" INTEGER NOT NULL DEFAULT 0
 ) STRICT;
 
 CREATE TABLE "LocalParameters2" (
@@ -418,6 +426,8 @@ CREATE INDEX LocalFiles_Identifier ON LocalFiles (Identifier) WHERE Identifier <
 
 CREATE INDEX LocalFiles_UUID ON LocalFiles (UUID);
 
+CREATE UNIQUE INDEX LocalNewsTasksRelations_Pair ON LocalNewsTasksRelations (LocalTaskId, LocalNewsId);
+
 CREATE UNIQUE INDEX "LocalSignings_LocalTaskId" ON "LocalSignings" ("LocalTaskId");
 
 CREATE INDEX "LocalSignings_UserId" ON "LocalSignings" ("UserId", "StartDateTime");
@@ -440,4 +450,4 @@ CREATE INDEX RoundCheckPointRelation_RoundId ON RoundCheckPointRelation (RoundId
 
 CREATE UNIQUE INDEX "SyncProperties2_Unit_Site_User" ON "SyncProperties2" ("SyncUnitId", "CentroId", "UsuarioId");
 
--- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, DForm_Mobile_CS/1, Task_Mobile_CS/1, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, News_Mobile_CS/1, Signature_Mobile_CS/1, KeyManagement_Mobile_CS/1
+-- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, DForm_Mobile_CS/1, Task_Mobile_CS/1, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, News_Mobile_CS/1, News_Mobile_CS/2, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, KeyManagement_Mobile_CS/1
