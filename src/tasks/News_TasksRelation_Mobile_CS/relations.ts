@@ -1,9 +1,9 @@
 // Links between tasks and incidents: written on the device first, sent all in one call once both ends are
 // known to the back office, and marked sent only after that call succeeded.
-import { LocalNews } from '../../incidents/News_Mobile_CS';
+import { type LocalNews } from '../../incidents/News_Mobile_CS';
 import { queryOf, type TablesOf } from '../../platform/db';
 import type { Runtime } from '../../platform/runtime';
-import { LocalTask2 } from '../Task_Mobile_CS';
+import { type LocalTask2 } from '../Task_Mobile_CS';
 import { CRUD_NewsTaskRelationsEndpoint, NewsTasksRelations } from './endpoints';
 import { LocalNewsTasksRelations } from './tables';
 

@@ -1,16 +1,16 @@
 // Removing tasks from the device: one task with every row of this store that hangs on it, and the tasks
 // that ended long enough ago. A task with changes the back office has not taken is never old.
-import { LocalDForm_Instance_Content } from '../../forms/DForm_Mobile_CS';
+import { type LocalDForm_Instance_Content } from '../../forms/DForm_Mobile_CS';
 import * as c from '../../platform/codec';
 import { queryOf, type TablesOf } from '../../platform/db';
 import { errorMessage, type Runtime } from '../../platform/runtime';
 import { getLocalTasksToDelete } from './queries';
 import {
   LocalTask2,
-  LocalTaskExecutionData,
-  LocalTaskHistory2,
-  LocalTaskRoundCheckPoint,
-  LocalViewsTasks,
+  type LocalTaskExecutionData,
+  type LocalTaskHistory2,
+  type LocalTaskRoundCheckPoint,
+  type LocalViewsTasks,
 } from './tables';
 
 const TAG = 'Task_Mobile_CS';

@@ -6,7 +6,7 @@ import type { Runtime } from '../../platform/runtime';
 import { taskSubType } from '../../shared_types/Tasks_CS';
 import { ActionResult } from '../../shared_types/Types_Lib';
 import { RoundColumns } from './rows';
-import { LocalState2, LocalTask2, LocalTaskType } from './tables';
+import { type LocalState2, LocalTask2, type LocalTaskType } from './tables';
 import { CreateInstanceTasks, TASK_TYPE_NOT_FOUND_MESSAGE } from './taskCreate';
 
 /** Why no round task could be made (ours). */
