@@ -18,13 +18,10 @@ import {
   TaskStateRow,
   TaskTypeRow,
 } from '../../src/tasks/Task_Mobile_CS/syncRecords';
-import * as c from '../../src/platform/codec';
 import { TaskExecutionData, TaskHistory, TaskReg } from '../../src/shared_types/Tasks_CS';
 import { badRequest, forbidden } from '../http/errors';
 import type { CallContext, ScreenServices } from '../http/screenservices';
 import type { StoreMigration } from '../serverModule';
-import type { BackofficeStore } from '../store';
-import { DEMO_TASKS, DEMO_TENANT } from '../seed/demo';
 
 /** Tasks per page of the download. */
 export const TASK_PAGE_SIZE = 200;
@@ -208,27 +205,4 @@ export function serveTaskDownloads(services: ScreenServices): void {
     })();
     return {};
   });
-}
-
-/** The demo tasks, written only when the store holds no task. */
-export function seedDemoTasks(store: BackofficeStore): void {
-  const { db } = store;
-  if (db.prepare('SELECT 1 FROM Task LIMIT 1').get()) return;
-  if (!db.prepare('SELECT 1 FROM TaskType WHERE TenantId = ?').get(DEMO_TENANT.Id)) return;
-  const insert = db.prepare(
-    `INSERT INTO Task (TenantId, TaskTypeId, StateId, AssignedTo, CentroId, StartDateTime, EndDateTime, CreatedBy,
-       UpdatedBy, UpdatedAt) VALUES (?, ?, ?, ?, ?, ?, ?, 0, 0, 0)`,
-  );
-  db.transaction(() => {
-    for (const t of DEMO_TASKS)
-      insert.run(
-        DEMO_TENANT.Id,
-        t.TaskTypeId,
-        t.StateId,
-        t.AssignedTo,
-        t.CentroId,
-        t.Start || c.NULL_DATETIME,
-        t.End || c.NULL_DATETIME,
-      );
-  })();
 }

@@ -13,7 +13,7 @@ import {
 import type { ServerModule, StoreMigration } from '../serverModule';
 import type { BackofficeStore } from '../store';
 import { DEMO_TENANT } from '../seed/demo';
-import { TASK_DOWNLOAD_MIGRATION, seedDemoTasks, serveTaskDownloads } from './TaskDownloads';
+import { TASK_DOWNLOAD_MIGRATION, serveTaskDownloads } from './TaskDownloads';
 import { TASK_UPLOAD_MIGRATION, serveTaskUploads } from './TaskUploads';
 
 const MIGRATIONS: readonly StoreMigration[] = [
@@ -147,8 +147,5 @@ export const Task_Mobile_CS: ServerModule = {
     serveTaskDownloads(services);
   },
   migrations: MIGRATIONS,
-  seed: (store) => {
-    seed(store);
-    seedDemoTasks(store);
-  },
+  seed,
 };

@@ -111,18 +111,3 @@ export function seedDemo(store: BackofficeStore): void {
     }
   })();
 }
-
-/** Demo tasks of the task download: an open round and an open report at each demo site, one ended. */
-export const DEMO_TASKS = [
-  { CentroId: 101, TaskTypeId: 1, StateId: 1, AssignedTo: 0, Start: '', End: '' },
-  { CentroId: 101, TaskTypeId: 2, StateId: 1, AssignedTo: DEMO_USERS.guard.Id, Start: '', End: '' },
-  {
-    CentroId: 101,
-    TaskTypeId: 2,
-    StateId: 4,
-    AssignedTo: DEMO_USERS.guard.Id,
-    Start: '2024-05-02T08:00:00.000Z',
-    End: '2024-05-02T09:00:00.000Z',
-  },
-  { CentroId: 102, TaskTypeId: 1, StateId: 1, AssignedTo: 0, Start: '', End: '' },
-] as const;
