@@ -131,12 +131,12 @@ export function createLocalBackoffice(options: LocalBackofficeOptions = {}): Loc
     maxBodyBytes: options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES,
   });
   const signOn = createSignOnHost({ store, settings: signOnSettings(options.signOn) });
-  for (const module of serverModules) module.serve?.(services, { signOn, store });
-  const app = services.routes;
   const realtime = createRealtimeStandIn({
     key: options.realtimeTokenKey ?? randomTokenKey(),
     now: () => clock.now(),
   });
+  for (const module of serverModules) module.serve?.(services, { signOn, store, sessions, realtime });
+  const app = services.routes;
   serveStorage(app, { store, realtime, now: () => clock.now() });
   return {
     app,

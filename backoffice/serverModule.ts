@@ -1,6 +1,8 @@
 import type { ScreenServices } from './http/screenservices';
 import type { SignOnHost } from './oidc';
+import type { RealtimeStandIn } from './realtime/standIn';
 import type { BackofficeStore } from './store';
+import type { Sessions } from './store/sessions';
 
 /** One migration of the back office's store, named `<module>/<n>`. */
 export interface StoreMigration {
@@ -14,6 +16,10 @@ export interface ServerContext {
   readonly signOn: SignOnHost;
   /** For pages served outside the calls, which get no call context. */
   readonly store: BackofficeStore;
+  /** Opens the session of a completed sign-on. */
+  readonly sessions: Pick<Sessions, 'open'>;
+  /** The realtime database stand-in, whose sign-in a login hands out. */
+  readonly realtime: RealtimeStandIn;
 }
 
 /**

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { durabilityFindings } from '../src/platform/db/durabilityWorkload';
 import { storageContract } from '../src/platform/db/storageContract';
 import type { CaseOutcome } from './pages/db';
-import { launchBrowser, newPhoneContext } from './support/browser';
+import { launchBrowser, newSignedInPhoneContext } from './support/browser';
 import { launchKillableBrowser } from './support/killableBrowser';
 
 let browser: Browser;
@@ -26,7 +26,7 @@ describe('storage contract, Worker adapter (sqlite-wasm on opfs-sahpool in Chrom
   for (const contractCase of storageContract) {
     it(contractCase.name, async () => {
       // A context of its own: a storage of its own, as fresh as the Node adapter's memory database.
-      const context = await newPhoneContext(browser);
+      const context = await newSignedInPhoneContext(browser);
       const page = await context.newPage();
       await openDbPage(page);
       const outcome: CaseOutcome = await page.evaluate(
@@ -40,7 +40,7 @@ describe('storage contract, Worker adapter (sqlite-wasm on opfs-sahpool in Chrom
 });
 
 it('a second tab of the app gets a clear error instead of opening the database too', async () => {
-  const context = await newPhoneContext(browser);
+  const context = await newSignedInPhoneContext(browser);
   const wasm: Array<string | undefined> = [];
   context.on('response', (response) => {
     if (response.url().endsWith('.wasm')) wasm.push(response.headers()['content-type']);
@@ -68,7 +68,7 @@ it('a second tab of the app gets a clear error instead of opening the database t
 });
 
 it('a deleted database is closed, and opened again it is empty and migrated', async () => {
-  const context = await newPhoneContext(browser);
+  const context = await newSignedInPhoneContext(browser);
   const page = await context.newPage();
   await openDbPage(page);
   const outcome = await page.evaluate(() => window.dbPage.deleteAndReopen('/deleted.sqlite3'));

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhoneContext } from './support/browser';
+import { launchBrowser, newSignedInPhoneContext } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,7 +24,7 @@ async function watchSplash(page: Page) {
 }
 
 test('the app starts with its splash and shows its first screen', async () => {
-  const context = await newPhoneContext(browser);
+  const context = await newSignedInPhoneContext(browser);
   const page = await context.newPage();
   await watchSplash(page);
   await page.goto(inject('baseUrl'));
@@ -38,7 +38,7 @@ test('the app starts with its splash and shows its first screen', async () => {
 });
 
 test('two deep links handed over as the page loads are each opened, in order', async () => {
-  const context = await newPhoneContext(browser);
+  const context = await newSignedInPhoneContext(browser);
   const page = await context.newPage();
   await page.goto(inject('baseUrl'), { waitUntil: 'commit' });
   await page.waitForFunction(() => 'handleOpenURL' in window, undefined, { timeout: 15_000 });
@@ -56,7 +56,7 @@ test('two deep links handed over as the page loads are each opened, in order', a
 });
 
 test('a slow start keeps the splash; the static error text stays hidden', async () => {
-  const context = await newPhoneContext(browser);
+  const context = await newSignedInPhoneContext(browser);
   const page = await context.newPage();
   // The app's script arrives five seconds late.
   await page.route('**/assets/main-*.js', async (route) => {
@@ -76,7 +76,7 @@ test('a slow start keeps the splash; the static error text stays hidden', async 
 }, 30_000);
 
 test('a deep link through window.handleOpenURL opens its screen; a foreign one does not', async () => {
-  const context = await newPhoneContext(browser);
+  const context = await newSignedInPhoneContext(browser);
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));
   await page.waitForSelector('[data-screen="Home"]', { timeout: 15_000 });
@@ -103,7 +103,7 @@ test('a deep link through window.handleOpenURL opens its screen; a foreign one d
 });
 
 test('with the network cut, a reload still starts the app', async () => {
-  const context = await newPhoneContext(browser);
+  const context = await newSignedInPhoneContext(browser);
   const page = await context.newPage();
   await page.goto(`${inject('baseUrl')}/DRAVOne/Library`);
   await page.waitForSelector('[data-screen="Library"]', { timeout: 15_000 });
@@ -121,7 +121,7 @@ test('with the network cut, a reload still starts the app', async () => {
 });
 
 test('when the app cannot be loaded at all, the static error page shows its text', async () => {
-  const context = await newPhoneContext(browser);
+  const context = await newSignedInPhoneContext(browser);
   const page = await context.newPage();
   await page.route('**/assets/*.js', (route) => route.abort());
   await page.goto(inject('baseUrl'));

@@ -1,7 +1,8 @@
 import { GetVideoUrl, GetWatchersList } from '../../src/shell/DRAV_Common/endpoints';
 import { forbidden } from '../http/errors';
 import type { ScreenServices } from '../http/screenservices';
-import type { ServerModule } from '../serverModule';
+import type { ServerContext, ServerModule } from '../serverModule';
+import { LOGIN_MIGRATIONS, seedLogin, serveLogin } from './DRAV_CommonLogin';
 import { DEMO_TENANT, DEMO_USERS } from '../seed/demo';
 import type { BackofficeStore } from '../store';
 
@@ -28,7 +29,8 @@ function ownRow<R extends { TenantId: number }>(
   return row;
 }
 
-function serve(services: ScreenServices): void {
+function serve(services: ScreenServices, context: ServerContext): void {
+  serveLogin(services, context);
   services.serve(GetVideoUrl, ({ TaskId }, call) => {
     const row = call.store.db
       .prepare('SELECT TenantId, VideoUrl, Screenshot FROM CameraEvent WHERE TaskId = ?')
@@ -62,6 +64,7 @@ function serve(services: ScreenServices): void {
 }
 
 function seed(store: BackofficeStore): void {
+  seedLogin(store);
   const { db } = store;
   if (db.prepare('SELECT 1 FROM CameraEvent LIMIT 1').get()) return;
   db.transaction(() => {
@@ -107,6 +110,7 @@ export const DRAV_Common: ServerModule = {
         );
       `,
     },
+    ...LOGIN_MIGRATIONS,
   ],
   seed,
 };

@@ -49,3 +49,16 @@ export async function launchBrowser(options: LaunchOptions = {}): Promise<Browse
 export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, deviceScaleFactor: 2 });
 }
+
+/**
+ * A phone whose app holds the demo guard as a finished login leaves it (the getters' mirror of the stored
+ * user), for journeys about screens past the login.
+ */
+export async function newSignedInPhoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await newPhoneContext(browser);
+  await context.addInitScript(() => {
+    if (localStorage.getItem('dravone.var.Usuario_Mobile_CS.UsuarioId') === null)
+      localStorage.setItem('dravone.var.Usuario_Mobile_CS.UsuarioId', '1001');
+  });
+  return context;
+}

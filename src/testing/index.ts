@@ -344,3 +344,4 @@ export {
   type LoopbackAnswer,
   type LoopbackServer,
 } from './loopbackHttp';
+export { signInAtProvider } from './providerSignIn';

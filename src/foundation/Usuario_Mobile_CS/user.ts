@@ -1,7 +1,7 @@
 // The logged user kept on the device. The table is the record; the client variables mirror the fields
 // that screens read inside expressions. Writes go table first and mirror second, deletions mirror first:
 // a crash in between leaves the mirror empty rather than naming a user who is gone.
-import type { Row } from '../../platform/db';
+import type { AnyTransaction, Queryable, Row } from '../../platform/db';
 import type { Runtime } from '../../platform/runtime';
 import { LocalUsuario2, LocalUsuarioSkill } from './tables';
 import { loggedUserVariables as vars } from './variables';
@@ -28,22 +28,29 @@ async function readLoggedUser(rt: Runtime): Promise<LocalUsuario | undefined> {
 
 /**
  * Stores the user who has just signed in, with their skills, in place of whoever was stored; one
- * transaction, so the device never holds one user's row beside another's skills.
+ * transaction, so the device never holds one user's row beside another's skills. Given the caller's
+ * transaction, it writes there and leaves the getters to the caller, who calls `LoadUserClientInfo` once
+ * that transaction has committed (a transaction inside another fails).
  */
 export async function storeLoggedUser(
   rt: Runtime,
   login: { User: LocalUsuario; Skills?: readonly LocalSkill[] },
+  tx?: AnyTransaction,
 ): Promise<void> {
   const user = LocalUsuario2.make(login.User);
-  const stored = await rt.db.transaction(async (tx) => {
-    const [Id = user.Id] = await LocalUsuario2.replaceAll(tx, [user]);
+  const write = async (q: Queryable) => {
+    const [Id = user.Id] = await LocalUsuario2.replaceAll(q, [user]);
     const skills = (login.Skills ?? []).map((skill) =>
       LocalUsuarioSkill.make({ ...skill, LocalUsuarioId: Id }),
     );
-    await LocalUsuarioSkill.replaceAll(tx, skills);
+    await LocalUsuarioSkill.replaceAll(q, skills);
     return { ...user, Id };
-  });
-  mirror(rt, stored);
+  };
+  if (tx) {
+    await write(tx);
+    return;
+  }
+  mirror(rt, await rt.db.transaction(write));
 }
 
 /** The logged user's row; a new, empty record while nobody is stored. */

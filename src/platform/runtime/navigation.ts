@@ -37,6 +37,8 @@ export type ParsedUrl = { ok: true; location: ScreenLocation } | { ok: false; re
 export interface NavigateOptions {
   /** The transition to show; a navigation that names none uses the application's default. */
   transition?: string;
+  /** Takes the place of the address on show instead of adding a history entry. */
+  replace?: boolean;
 }
 
 /** What the router does for navigation: go to a path with a query, and tell where it is. */
@@ -123,7 +125,7 @@ export function createNavigation(): Navigation {
     visit += 1;
     // Going to the address on show recreates the screen; it does not stack a second history entry.
     // The first screen takes the place of the address the app was opened at.
-    const replace = first || active.currentHref() === path + writeQuery(query);
+    const replace = first || options.replace === true || active.currentHref() === path + writeQuery(query);
     active.navigate(
       { path, query, visit, transition: options.transition ?? need().defaultTransition },
       replace,

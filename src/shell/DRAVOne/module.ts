@@ -2,7 +2,12 @@ import { defineAppModule, screenRoute } from '../../platform/runtime';
 import { InvalidPermissions } from './Common/InvalidPermissions';
 import { UnhandledError } from './Common/UnhandledError';
 import { catalogs } from './i18n';
-import { Common } from './screens';
+import { Callback } from './MainFlow/Callback';
+import { DoLogout } from './MainFlow/DoLogout';
+import { LoginAzure } from './MainFlow/LoginAzure';
+import { LoginOIDC } from './MainFlow/LoginOIDC';
+import { LogoutCallback } from './MainFlow/LogoutCallback';
+import { Common, MainFlow } from './screens';
 
 /** The home module itself: its texts and the screens it draws of its own. */
 export const homeModule = defineAppModule({
@@ -11,5 +16,10 @@ export const homeModule = defineAppModule({
   screens: [
     screenRoute(Common.InvalidPermissions, InvalidPermissions),
     screenRoute(Common.UnhandledError, UnhandledError),
+    screenRoute(MainFlow.LoginOIDC, LoginOIDC),
+    screenRoute(MainFlow.LoginAzure, LoginAzure),
+    screenRoute(MainFlow.Callback, Callback),
+    screenRoute(MainFlow.DoLogout, DoLogout),
+    screenRoute(MainFlow.LogoutCallback, LogoutCallback),
   ],
 });

@@ -4,6 +4,7 @@ import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GeoLocationHooks } from '../../foundation/GeoLocation_Mobile_CS';
 import { ScanBarcode } from '../../foundation/Html5Utils';
+import { loggedUserVariables } from '../../foundation/Usuario_Mobile_CS';
 import { startErrorPage } from '../../platform/runtime';
 import { createTestRuntime, type TestRuntime } from '../../testing';
 import { APPLICATION_PACKAGE_ID } from './appDefinition';
@@ -22,11 +23,18 @@ afterEach(async () => {
 });
 
 /** Starts the app; `early` links are handed to the page's hook before the start-up is up. */
-async function start(openedAt = '/', deviceLanguages: string[] = [], early: unknown[] = []) {
+async function start(
+  openedAt = '/',
+  deviceLanguages: string[] = [],
+  early: unknown[] = [],
+  signedIn = true,
+) {
   const global: Record<string, unknown> = {};
   const earlyDeepLinks = installEarlyDeepLinkHook(global);
   for (const url of early) (global.handleOpenURL as (u: unknown) => void)(url);
   running = await createTestRuntime({ deviceLanguages });
+  // The device holds the demo guard as the login left it (the getters read its mirror).
+  if (signedIn) running.rt.vars.set(loggedUserVariables.UsuarioId, 1001);
   const root = document.createElement('div');
   document.body.append(root);
   const history = createMemoryHistory({ initialEntries: [openedAt] });
@@ -45,6 +53,27 @@ async function start(openedAt = '/', deviceLanguages: string[] = [], early: unkn
 }
 
 describe('start-up', () => {
+  it.each([
+    ['/', 'LoginOIDC'],
+    ['/DRAVOne/Tasks?TabNumber=3', 'LoginOIDC'],
+    ['/DRAVOne/LoginAzure', 'LoginOIDC'],
+  ])('with no user stored, opened at %s, shows %s', async (openedAt, screen) => {
+    const s = await start(openedAt, [], [], false);
+    await s.tick(0);
+    await s.tick(0);
+    expect(s.shown()).toBe(screen);
+    expect(s.history.location.pathname).toBe(`/DRAVOne/${screen}`);
+  });
+
+  it('with no user stored, a deep link to a screen of the areas ends on the login screen', async () => {
+    const s = await start('/', [], [], false);
+    await s.tick(0);
+    s.handleOpenURL('/DRAVOne/Rounds');
+    await s.tick(0);
+    await s.tick(0);
+    expect(s.shown()).toBe('LoginOIDC');
+  });
+
   it('shows the splash, then the first screen as soon as the application is ready', async () => {
     const s = await start();
     expect(s.root.querySelector('[data-splash]')).not.toBeNull();

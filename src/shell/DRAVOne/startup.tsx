@@ -18,7 +18,8 @@ import { OnApplicationReady, createCommonHandler } from './controller';
 import { installDeepLinkHook, pendingDeepLink, takeWaitingDeepLinks } from './deepLinks';
 import type { EarlyDeepLinks } from './earlyDeepLinks';
 import { screenRoutes } from './routes';
-import { ALL_SCREENS, DEFAULT_SCREEN } from './screens';
+import { ALL_SCREENS, DEFAULT_SCREEN, MainFlow } from './screens';
+import { GetUsuarioId } from '../../foundation/Usuario_Mobile_CS';
 import { OfflineDataSync } from './sync';
 
 export interface StartOptions {
@@ -95,9 +96,10 @@ export function startDRAVOne(rt: Runtime, options: StartOptions): StartedApp | n
 
 function firstScreen(rt: Runtime, openedAt: string): ScreenLocation {
   const opened = rt.navigation.parse(openedAt);
+  const signedIn = GetUsuarioId(rt) !== 0;
   return (
     pendingDeepLink(rt) ??
     rt.navigation.pending() ??
-    (opened.ok ? opened.location : { screen: DEFAULT_SCREEN, params: {} })
+    (opened.ok ? opened.location : { screen: signedIn ? DEFAULT_SCREEN : MainFlow.LoginOIDC, params: {} })
   );
 }

@@ -2,9 +2,11 @@ import * as c from '../../platform/codec';
 import { backofficeModule } from '../../platform/backoffice';
 import { Empleado } from '../../shared_types/Employee_CS';
 import { Usuario } from '../../shared_types/People_CS';
+import { LitePermit, LoginMobileResult } from './types';
 import { clientVariables } from './variables';
 
-const DRAV_Common = backofficeModule('DRAV_Common');
+// Its calls time out after 10 s.
+const DRAV_Common = backofficeModule('DRAV_Common', { timeoutMs: 10_000 });
 
 /** A security officer: the staff member and his user, as the back office pairs them. */
 export const EmpleadoUsuario = c.struct('DRAV_Common', 'EmpleadoUsuario', {
@@ -28,5 +30,31 @@ export const GetWatchersList = DRAV_Common.endpoint({
   apiVersion: 'f9Rk2MwQ6aJd1XsE7oLtBn',
   inputs: { PatrolScheduleId: c.LongInteger() },
   outputs: { UsersList: c.list(EmpleadoUsuario) },
+  clientVariables,
+});
+
+/** The server login: the sign-on's code and verifier for a session of the user the provider signed in. */
+export const DoLogin = DRAV_Common.endpoint({
+  path: 'DRAV_Common/Login_NewUI/LoginDRAVOne/DataActionDoLogin',
+  apiVersion: 'Hq2mVx7LrT0bNc4eWs9yKg',
+  inputs: {
+    Code: c.withheld(c.Text()),
+    State: c.withheld(c.Text()),
+    CodeVerifier: c.withheld(c.Text()),
+    RedirectUri: c.Text(),
+    FCMToken: c.withheld(c.Text()),
+    DeviceId: c.Text(),
+  },
+  // The session's token goes to the device's secure store the moment it arrives.
+  outputs: { LoginResult: c.record(LoginMobileResult), SessionToken: c.withheld(c.Text()) },
+  clientVariables,
+});
+
+/** The permits of the session's user. */
+export const GetLitePermits = DRAV_Common.endpoint({
+  path: 'DRAV_Common/Login_NewUI/LoginDRAVOne/DataActionGetLitePermits',
+  apiVersion: 'Pz8dJc3nWq5aTf1uLm6hRb',
+  inputs: {},
+  outputs: { PermitList: c.list(LitePermit) },
   clientVariables,
 });

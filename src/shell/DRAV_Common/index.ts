@@ -12,4 +12,27 @@ export { GetLocalLlaveroes, GetLocalPatrolScheduleById, KEYS_MAX_ROWS, type KeyR
 export { clientVariables } from './variables';
 export { playableVideoUrl } from './videoAddress';
 
+export { DoLogin, GetLitePermits } from './endpoints';
+export {
+  CUSTOM_TOKEN_KEY,
+  ClientLogin,
+  GetDeviceConfig,
+  StartFirebase,
+  clearDeviceSession,
+  type DeviceConfiguration,
+} from './login';
+export { LoginDRAVOne, type LoginDRAVOneProps } from './LoginDRAVOne';
+export { LoginUserInfo, loginUserInfoMessages } from './LoginUserInfo';
+export { commonMessages } from './messages';
+export {
+  AzureTokenData,
+  LitePermit,
+  LoginCenter,
+  LoginData,
+  LoginMobileResult,
+  LoginSkill,
+  LoginUser,
+  RealtimeConfiguration,
+} from './types';
+
 export const appModule = defineAppModule({ name: 'DRAV_Common', catalogs });

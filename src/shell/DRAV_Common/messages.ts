@@ -81,3 +81,10 @@ export const locationMessages = defineMessages({
     defaultMessage: 'Active el permiso de ubicación para continuar',
   },
 });
+
+export const commonMessages = defineMessages({
+  logoutOffline: {
+    id: 'DRAV_Common.Logout.Offline',
+    defaultMessage: 'Necesitas conexión a internet para cerrar la sesión',
+  },
+});

@@ -1,0 +1,122 @@
+// The device side of a login: what the server login answered is stored in one transaction, then the
+// getters, the current site, the runtime's user and the tenant follow it, and the realtime client starts
+// on its own deferral. Sign-off takes all of it away again, however it ends.
+import {
+  DeleteAllLocalUsuario,
+  LoadUserClientInfo,
+  storeLoggedUser,
+} from '../../foundation/Usuario_Mobile_CS';
+import { SetLocalPermits } from '../../foundation/Security_Mobile_CS';
+import { CenterId_Get, setCurrentSite, tenantVariables } from '../../foundation/DRAV_Common_Mobile_CS';
+import { LocalCompanyFunctionality, LocalUserCenter } from '../../foundation/DRAVOne_Mobile_CS';
+import { FirebaseInit, FirebaseLogin, FirebaseLogout } from '../../foundation/Firebase_Library';
+import { pageState, setSignedInUserId, type Runtime } from '../../platform/runtime';
+import { DeviceConfig } from '../../shared_types/Device_CS';
+import type { LoginMobileResult, RealtimeConfiguration } from './types';
+
+const TAG = 'DRAV_Common';
+/** Where the realtime sign-in's custom token is kept between the login and the client's start. */
+export const CUSTOM_TOKEN_KEY = 'DRAV_Common.CustomToken';
+
+/** The realtime configuration of the signed-in user: page memory only. */
+const realtimeConfiguration = pageState<{ value: RealtimeConfiguration | null }>(
+  'DRAV_Common.realtimeConfiguration',
+  () => ({ value: null }),
+);
+
+/** Completes the login on the device. The realtime client starts after it has returned. */
+export async function ClientLogin(rt: Runtime, { LoginResult }: { LoginResult: LoginMobileResult }) {
+  const result = LoginResult;
+  rt.trace.registerSecret(result.CustomToken);
+  // One transaction: the user, their skills, sites and company functionalities arrive together or not at all.
+  await rt.db.transaction(async (tx) => {
+    await storeLoggedUser(
+      rt,
+      {
+        User: result.User,
+        Skills: result.Skills.map(({ $extra: _extra, ...skill }) => ({ ...skill, Id: 0, LocalUsuarioId: 0 })),
+      },
+      tx,
+    );
+    await LocalUserCenter.replaceAll(
+      tx,
+      result.Centers.map((center) => LocalUserCenter.make(center)),
+    );
+    await LocalCompanyFunctionality.replaceAll(
+      tx,
+      result.FunctionalityIds.map((FunctionalityId) => LocalCompanyFunctionality.make({ FunctionalityId })),
+    );
+  });
+  await LoadUserClientInfo(rt);
+  setCurrentSite(rt, { CenterId: result.CenterId, CenterName: result.CenterName });
+  setSignedInUserId(rt, result.UserId);
+  rt.vars.set(tenantVariables.TenantId, result.TenantId);
+  rt.page.use(realtimeConfiguration).value = result.Realtime;
+  await rt.secureStore.set(CUSTOM_TOKEN_KEY, result.CustomToken);
+  rt.scheduler.defer(() => void rt.runFlow(TAG, () => StartFirebase(rt, { Uid: result.Uid })));
+}
+
+/** Brings up the realtime client of the logged user and signs it in with the login's custom token. */
+export async function StartFirebase(rt: Runtime, { Uid }: { Uid: string }): Promise<void> {
+  const config = rt.page.use(realtimeConfiguration).value;
+  const token = await rt.secureStore.get(CUSTOM_TOKEN_KEY);
+  if (!config || !token) {
+    rt.trace.warn(TAG, 'The realtime client has no sign-in to start with');
+    return;
+  }
+  rt.trace.registerSecret(token);
+  const init = FirebaseInit(rt, config);
+  if (!init.IsSuccess) {
+    rt.trace.warn(TAG, `The realtime client did not start: ${init.Error}`);
+    return;
+  }
+  const login = await FirebaseLogin(rt, { Token: token });
+  // The token has done its work: it is not kept beyond the sign-in.
+  await rt.secureStore.remove(CUSTOM_TOKEN_KEY);
+  if (!login.Result) rt.trace.warn(TAG, `The realtime sign-in of ${Uid} failed: ${login.ErrMsg}`);
+}
+
+/**
+ * Clears the device session: the user, the permits and their caches, the back-office session, the
+ * custom token, the runtime's user, the current site, the tenant and the realtime sign-in. Work of the
+ * areas and whatever waits to be sent stay on the device.
+ */
+export async function clearDeviceSession(rt: Runtime): Promise<void> {
+  await DeleteAllLocalUsuario(rt);
+  await SetLocalPermits(rt, []);
+  await rt.backoffice.endSession();
+  await rt.secureStore.remove(CUSTOM_TOKEN_KEY);
+  rt.page.use(realtimeConfiguration).value = null;
+  setSignedInUserId(rt, 0);
+  setCurrentSite(rt, { CenterId: 0, CenterName: '' });
+  rt.vars.set(tenantVariables.TenantId, 0);
+  const logout = await FirebaseLogout(rt);
+  if (!logout.Result) rt.trace.warn(TAG, `The realtime sign-out failed: ${logout.ErrMsg}`);
+}
+
+export interface DeviceConfiguration {
+  DeviceNotAssociated: boolean;
+  LoginConfigApp_Mobile: string;
+  AppTitle: string;
+  DeviceConfig: DeviceConfig;
+  HasNFCLogin: boolean;
+}
+
+/**
+ * The device's configuration as the last login left it: the device counts as assigned to no site when
+ * the login gave it none. Sign-in is by the provider's page; no other way is configured.
+ */
+export async function GetDeviceConfig(
+  rt: Runtime,
+  { Application }: { Application: string },
+): Promise<DeviceConfiguration> {
+  const sites = await LocalUserCenter.count(rt.db);
+  const CenterId = CenterId_Get(rt);
+  return {
+    DeviceNotAssociated: sites === 0 || CenterId === 0,
+    LoginConfigApp_Mobile: 'OIDC',
+    AppTitle: Application,
+    DeviceConfig: DeviceConfig.make(),
+    HasNFCLogin: false,
+  };
+}
