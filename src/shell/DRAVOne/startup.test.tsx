@@ -23,12 +23,7 @@ afterEach(async () => {
 });
 
 /** Starts the app; `early` links are handed to the page's hook before the start-up is up. */
-async function start(
-  openedAt = '/',
-  deviceLanguages: string[] = [],
-  early: unknown[] = [],
-  signedIn = true,
-) {
+async function start(openedAt = '/', deviceLanguages: string[] = [], early: unknown[] = [], signedIn = true) {
   const global: Record<string, unknown> = {};
   const earlyDeepLinks = installEarlyDeepLinkHook(global);
   for (const url of early) (global.handleOpenURL as (u: unknown) => void)(url);
