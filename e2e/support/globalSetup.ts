@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { randomBytes } from 'node:crypto';
 import type { TestProject } from 'vitest/node';
 import { createLocalBackoffice, type LocalBackoffice } from '../../backoffice';
+import { TEST_PASSWORDS } from '../../src/testing';
 import { startServer, type RunningServer } from '../../backoffice/server';
 import { backofficeControlRoutes } from './backofficeControl';
 import { buildForTests } from './build';
@@ -21,12 +22,13 @@ let backoffice: LocalBackoffice | undefined;
 
 export default async function setup(project: TestProject) {
   const staticDir = await buildForTests();
-  backoffice = createLocalBackoffice();
+  // The provider signs the demo users in with the test passwords, as `npm start` does with its own.
+  backoffice = createLocalBackoffice({ signOn: { passwords: TEST_PASSWORDS } });
   const controlToken = randomBytes(24).toString('base64url');
   const api = new Hono();
   api.route('/', backofficeControlRoutes(backoffice, controlToken));
   api.route('/', backoffice.app);
-  server = await startServer({ staticDir, api, realtime: backoffice.realtime });
+  server = await startServer({ staticDir, api, realtime: backoffice.realtime, signOn: backoffice.signOn });
   project.provide('baseUrl', server.url);
   project.provide('guardSessionToken', backoffice.openSession('guard'));
   project.provide('backofficeControlToken', controlToken);
