@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ShowMessage, useBlockEvent } from '../../foundation/Common_Library';
 import { useInputsChanged, useLifecycle, useRuntime, type BlockEvent } from '../../platform/runtime';
 import { patrolScheduleState } from '../../shared_types/Patrol_CS';
+import { CheckClockIn } from '../../tasks/Signings_Mobile_CS';
 import { GetNextTaskActions, type LocalTaskFlowsStates } from '../../tasks/Task_Mobile_CS';
 import { HalvIconLinkButton } from '../HalvoranGlobalMobilePatterns';
 import { taskActionMessages as messages } from './taskMessages';
@@ -20,15 +21,20 @@ export interface TaskActionIconsProps {
 
 const WARNING = 2;
 
-/** The moves of a task as icons. A task of a calendar kept offline cannot be moved. */
+/**
+ * The moves of a task as icons. A move needs the user clocked in, and a task of a calendar kept offline
+ * cannot be moved.
+ */
 export function TaskActionIcons({
   IsFormAllChecked,
   Refresh,
   LocalTaskId,
   TaskStateClicked,
+  GoToControlPresence,
 }: TaskActionIconsProps) {
   const rt = useRuntime();
   const clicked = useBlockEvent(TaskStateClicked);
+  const goToControlPresence = useBlockEvent(GoToControlPresence);
   const [TaskStates, setTaskStates] = useState<LocalTaskFlowsStates[]>([]);
 
   const GetStates = async () => {
@@ -47,6 +53,13 @@ export function TaskActionIcons({
     ShowMessage(rt, { MesssageText, Type: WARNING, IsAutoClose: false, AutoCloseSeconds: 0 });
 
   const OnIconClick = async (TaskStateId: number) => {
+    const { Result } = await CheckClockIn(rt);
+    if (!owner.alive) return;
+    if (!Result.IsSuccess) {
+      warn(Result.Message);
+      goToControlPresence.raise();
+      return;
+    }
     // The schedule's state is read at the tap: it may have gone offline since the icons were read.
     const task = await GetLocalTaskById(rt, { LocalTaskId });
     if (!owner.alive) return;

@@ -2,16 +2,32 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { DEMO_USERS } from '../../../backoffice';
+import { DEMO_SIGNING_TYPES } from '../../../backoffice/endpoints/Signings_Mobile_CS';
 import { appModule as DForm_Mobile_CS } from '../../forms/DForm_Mobile_CS';
+import { appModule as Common_Mobile_Lib } from '../../foundation/Common_Mobile_Lib';
+import { appModule as DRAV_Common_Mobile_CS, setCurrentSite } from '../../foundation/DRAV_Common_Mobile_CS';
+import { appModule as Security_Mobile_CS } from '../../foundation/Security_Mobile_CS';
 import {
   LocalUsuario2,
   appModule as Usuario_Mobile_CS,
   storeLoggedUser,
 } from '../../foundation/Usuario_Mobile_CS';
-import { RuntimeProvider, TranslationProvider, type Runtime } from '../../platform/runtime';
+import { formatDateTime } from '../../platform/codec';
+import {
+  RuntimeProvider,
+  TranslationProvider,
+  setSignedInUserId,
+  type Runtime,
+} from '../../platform/runtime';
 import { LocalPatrolSchedule, appModule as Patrol_Mobile_CS } from '../../rounds/Patrol_Mobile_CS';
 import { patrolScheduleState } from '../../shared_types/Patrol_CS';
 import { taskState } from '../../shared_types/Tasks_CS';
+import {
+  LocalTaskSubTypeSignings,
+  NewSigning,
+  appModule as Signings_Mobile_CS,
+} from '../../tasks/Signings_Mobile_CS';
 import {
   FINALIZADA,
   LocalTask2,
@@ -47,9 +63,13 @@ const SERVER_TASK = 5100;
 async function client(StateId: number = pendiente, TaskId = SERVER_TASK) {
   const t = await createTestRuntime({
     modules: [
+      Common_Mobile_Lib,
       Usuario_Mobile_CS,
+      Security_Mobile_CS,
+      DRAV_Common_Mobile_CS,
       DForm_Mobile_CS,
       Task_Mobile_CS,
+      Signings_Mobile_CS,
       Patrol_Mobile_CS,
       HalvoranGlobalMobilePatterns,
       appModule,
@@ -57,14 +77,32 @@ async function client(StateId: number = pendiente, TaskId = SERVER_TASK) {
     deviceLanguages: ['en-CA'],
   });
   onTestFinished(() => t.close());
-  await storeLoggedUser(t.rt, { User: LocalUsuario2.make({ Id: 1001, RolId: TASK_ROLES.guard }) });
+  const guard = DEMO_USERS.guard.Id;
+  await storeLoggedUser(t.rt, { User: LocalUsuario2.make({ Id: guard, RolId: TASK_ROLES.guard }) });
+  setSignedInUserId(t.rt, guard);
+  setCurrentSite(t.rt, { CenterId: 101, CenterName: 'Torre Norte' });
   await loadTaskFixture(t.rt.db);
   const LocalTaskId = await LocalTask2.create(
     t.rt.db,
     LocalTask2.make({ TaskId, TaskTypeId: TASK_TYPES.round.Id, StateId, CentroId: 101 }),
   );
   const settle = () => act(() => t.clock.runAll());
-  return { ...t, LocalTaskId, settle };
+  /** The guard clocks in at the site an hour ago. */
+  const clockIn = async () => {
+    const [entrada] = DEMO_SIGNING_TYPES;
+    await LocalTaskSubTypeSignings.create(
+      t.rt.db,
+      LocalTaskSubTypeSignings.make({ ...entrada, Is_Active: true }),
+    );
+    const { Result } = await NewSigning(t.rt, {
+      LocalTaskSubTypeSigningId: entrada.Id,
+      UserId: guard,
+      OriginTypeId: 1,
+      StartDateTime: formatDateTime(t.clock.now() - 3_600_000),
+    });
+    expect(Result.IsSuccess).toBe(true);
+  };
+  return { ...t, LocalTaskId, settle, clockIn };
 }
 
 const placed = (rt: Runtime, children: ReactNode) => (
@@ -153,50 +191,45 @@ describe('TaskActionIcons', () => {
     expect(titles()).toEqual(['Finalizar', 'Cancelar', 'Pausar']);
   });
 
+  const started = { TaskId: SERVER_TASK, ScheduleState: patrolScheduleState.iniciada };
+  const offline = { TaskId: SERVER_TASK, ScheduleState: patrolScheduleState.offline };
+  const CLOCK_IN = 'You have to clock-in to start the activity';
+  const OFFLINE = 'The calendar is in offline mode, it cannot be modified';
   it.each([
-    ['no schedule', SERVER_TASK, undefined, true],
-    [
-      'a started schedule',
-      SERVER_TASK,
-      { TaskId: SERVER_TASK, ScheduleState: patrolScheduleState.iniciada },
-      true,
-    ],
-    [
-      'an offline schedule',
-      SERVER_TASK,
-      { TaskId: SERVER_TASK, ScheduleState: patrolScheduleState.offline },
-      false,
-    ],
+    ['clocked in, no schedule', true, SERVER_TASK, undefined, [['TaskStateClicked', FINALIZADA]], null],
+    ['clocked in, a started schedule', true, SERVER_TASK, started, [['TaskStateClicked', FINALIZADA]], null],
+    ['clocked in, an offline schedule', true, SERVER_TASK, offline, [], OFFLINE],
     // A task the back office has not registered belongs to no schedule, even one without a task.
     [
-      'an unregistered task, an offline schedule without task',
+      'clocked in, an unregistered task, an offline schedule without task',
+      true,
       0,
       { TaskId: 0, ScheduleState: patrolScheduleState.offline },
-      true,
+      [['TaskStateClicked', FINALIZADA]],
+      null,
     ],
-  ])('a tap with %s', async (_, TaskId, schedule, goesThrough) => {
+    ['not clocked in, an offline schedule', false, SERVER_TASK, offline, [['GoToControlPresence']], CLOCK_IN],
+  ])('a tap %s', async (_, clockedIn, TaskId, schedule, raised, warning) => {
     const t = await client(enEjecucion, TaskId);
+    if (clockedIn) await t.clockIn();
     if (schedule) await LocalPatrolSchedule.create(t.rt.db, LocalPatrolSchedule.make(schedule));
-    const clicked: number[] = [];
+    const events: unknown[][] = [];
     render(
       placed(
         t.rt,
         <TaskActionIcons
-          {...props({ LocalTaskId: t.LocalTaskId, TaskStateClicked: (id) => void clicked.push(id) })}
+          {...props({ LocalTaskId: t.LocalTaskId })}
+          TaskStateClicked={(id) => void events.push(['TaskStateClicked', id])}
+          GoToControlPresence={() => void events.push(['GoToControlPresence'])}
         />,
       ),
     );
     await t.settle();
     await act(async () => fireEvent.click(within(screen.getByTitle('Finalizar')).getByRole('button')));
     await t.settle();
-    expect(clicked).toEqual(goesThrough ? [FINALIZADA] : []);
+    expect(events).toEqual(raised);
     expect(t.rt.feedback.current()).toEqual(
-      goesThrough
-        ? null
-        : expect.objectContaining({
-            text: 'The calendar is in offline mode, it cannot be modified',
-            severity: 'warning',
-          }),
+      warning === null ? null : expect.objectContaining({ text: warning, severity: 'warning' }),
     );
   });
 });
