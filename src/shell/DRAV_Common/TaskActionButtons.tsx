@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { useBlockEvent } from '../../foundation/Common_Library';
-import { useInputsChanged, useLifecycle, useRuntime, type BlockEvent } from '../../platform/runtime';
-import { GetNextTaskActions, type LocalTaskFlowsStates } from '../../tasks/Task_Mobile_CS';
+import type { BlockEvent } from '../../platform/runtime';
 import { HalvIcon } from '../HalvoranGlobalMobilePatterns';
+import { useTaskMoves } from './taskMoves';
 
 export interface TaskActionButtonsProps {
   LocalTaskId: number;
@@ -18,21 +17,14 @@ export function TaskActionButtons({
   IsFormAllChecked,
   TaskStateClicked,
 }: TaskActionButtonsProps) {
-  const rt = useRuntime();
   const clicked = useBlockEvent(TaskStateClicked);
-  const [TaskStates, setTaskStates] = useState<LocalTaskFlowsStates[]>([]);
-
-  const GetStates = async () => {
-    const answer = await GetNextTaskActions(rt, {
-      LocalTaskId,
-      IsFormAllChecked,
-      IsOnlyAppButtons: false,
-      IsOnlySlideButtons: true,
-    });
-    if (owner.alive) setTaskStates(answer.TaskStates);
-  };
-  const owner = useLifecycle({ onInitialize: GetStates });
-  useInputsChanged([LocalTaskId, IsFormAllChecked], GetStates);
+  // GetStates: when shown and on every change of the inputs.
+  const { TaskStates } = useTaskMoves({
+    LocalTaskId,
+    IsFormAllChecked,
+    IsOnlyAppButtons: false,
+    IsOnlySlideButtons: true,
+  });
 
   return (
     <div className="task-action-buttons">

@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { ShowMessage, useBlockEvent } from '../../foundation/Common_Library';
-import { useInputsChanged, useLifecycle, useRuntime, type BlockEvent } from '../../platform/runtime';
+import { useRuntime, type BlockEvent } from '../../platform/runtime';
 import { patrolScheduleState } from '../../shared_types/Patrol_CS';
 import { CheckClockIn } from '../../tasks/Signings_Mobile_CS';
-import { GetNextTaskActions, type LocalTaskFlowsStates } from '../../tasks/Task_Mobile_CS';
 import { HalvIconLinkButton } from '../HalvoranGlobalMobilePatterns';
 import { taskActionMessages as messages } from './taskMessages';
+import { useTaskMoves } from './taskMoves';
 import { GetLocalTaskById } from './taskQueries';
 
 export interface TaskActionIconsProps {
@@ -35,19 +34,11 @@ export function TaskActionIcons({
   const rt = useRuntime();
   const clicked = useBlockEvent(TaskStateClicked);
   const goToControlPresence = useBlockEvent(GoToControlPresence);
-  const [TaskStates, setTaskStates] = useState<LocalTaskFlowsStates[]>([]);
-
-  const GetStates = async () => {
-    const answer = await GetNextTaskActions(rt, {
-      LocalTaskId,
-      IsFormAllChecked,
-      IsOnlyAppButtons: false,
-      IsOnlySlideButtons: false,
-    });
-    if (owner.alive) setTaskStates(answer.TaskStates);
-  };
-  const owner = useLifecycle({ onInitialize: GetStates });
-  useInputsChanged([LocalTaskId, IsFormAllChecked, Refresh], GetStates);
+  // Every move of the task, whatever button it is configured as.
+  const { TaskStates, owner } = useTaskMoves(
+    { LocalTaskId, IsFormAllChecked, IsOnlyAppButtons: false, IsOnlySlideButtons: false },
+    [Refresh],
+  );
 
   const warn = (MesssageText: string) =>
     ShowMessage(rt, { MesssageText, Type: WARNING, IsAutoClose: false, AutoCloseSeconds: 0 });
