@@ -15,3 +15,14 @@ export const Feedback_MessageEndpoint = Forms_Mobile_CW.endpoint({
 
 /** The longest message text the back office keeps. */
 export const MAX_FEEDBACK_MESSAGE_LENGTH = 2000;
+
+/**
+ * A filled form kept at the back office, for the server instance block: its two texts. A block data
+ * action: the module declares no client variables, so only the input goes.
+ */
+export const GetDFormInstanceEndpoint = Forms_Mobile_CW.endpoint({
+  path: 'Forms_Mobile_CW/DForms_NewUI/DFormInstanceServer/DataActionGetDFormInstance',
+  apiVersion: 'Hn3vK8pQ2wLx6tYc0dRmZg',
+  inputs: { DFormInstanceId: c.LongInteger() },
+  outputs: { Sections: c.Text(), Weights: c.Text() },
+});

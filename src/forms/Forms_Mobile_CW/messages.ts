@@ -66,4 +66,8 @@ export const formMessages = defineMessages({
     id: `${P}.RecordLineStatusActions.ConfirmRemoval`,
     defaultMessage: 'El elemento se marcará para su baja de la base instalada del sitio, ¿está seguro?',
   },
+  formNotLoaded: {
+    id: 'Forms_Mobile_CW.DForms_NewUI.DFormInstanceLocal_UI.NotLoaded',
+    defaultMessage: 'No se ha podido cargar el formulario.',
+  },
 });
