@@ -3,7 +3,15 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { createTestRuntime, type TestRuntime } from '../../testing';
 import { LocalDForm_Instance_Content } from '../DForm_Mobile_CS';
-import { dFormFieldType, readSections, StrDForm_Section, writeSections } from '../Forms_Lib';
+import {
+  dFormFieldType,
+  readSections,
+  recordTableLineState,
+  StrDForm_Section,
+  StrDForm_TableRecordLine,
+  writeSections,
+  type TableRecordLineUpdate,
+} from '../Forms_Lib';
 import { AUTOSAVE_INTERVAL_MS, DFormInstanceLocal_UI } from './index';
 import { FORM_MODULES, field, place } from './testKit';
 
@@ -155,5 +163,35 @@ describe('DFormInstanceLocal_UI autosave', () => {
     expect(screen.getByText('Observaciones')).toBeTruthy();
     expect(answerIn(await stored(t, 5))).toBe('Puerta norte');
     expect(await stored(t, 0)).toBe(writeSections(zero));
+  });
+
+  it('takes a line change handed back by the host into what it shows, raises and writes next', async () => {
+    const t = await editor();
+    const line = (StateId: number) => StrDForm_TableRecordLine.make({ Guid: '101', StateId });
+    const table = field({
+      Guid: 'f-items',
+      FieldTypeId: dFormFieldType.recordTable,
+      TableRecordLines: [line(0)],
+    });
+    await store(t, 6, writeSections([StrDForm_Section.make({ Guid: 's1', FieldsList: [table] })]));
+    const raised: number[] = [];
+    const ui = (update?: TableRecordLineUpdate) => (
+      <DFormInstanceLocal_UI
+        LocalDFormInstanceId={6}
+        DFormId={3001}
+        TableRecordLineUpdate={update}
+        OnInstanceChange={(s) => void raised.push(s[0]!.FieldsList[0]!.TableRecordLines[0]!.StateId)}
+      />
+    );
+    const view = place(t, ui());
+    await wait(t, 0);
+    view.rerender(
+      ui({ FieldGuid: 'f-items', LineGuid: '101', TableRecordLine: line(recordTableLineState.KO) }),
+    );
+    await wait(t, AUTOSAVE_INTERVAL_MS);
+    expect(raised).toEqual([recordTableLineState.KO]);
+    expect(readSections((await stored(t, 6))!)[0]!.FieldsList[0]!.TableRecordLines[0]!.StateId).toBe(
+      recordTableLineState.KO,
+    );
   });
 });

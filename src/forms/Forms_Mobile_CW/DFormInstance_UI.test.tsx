@@ -73,7 +73,7 @@ describe('DFormInstance_UI', () => {
         StrWeight_Field.make({
           FieldGuid: 'f-damage',
           FieldTypeId: dFormFieldType.logic,
-          LogicWeight: { WeightTrue: 0, WeightFalse: 3 },
+          LogicWeight: { LabelTrue: '', LabelFalse: '', WeightTrue: 0, WeightFalse: 3 },
         }),
       ],
     }),
@@ -167,7 +167,7 @@ describe('DFormInstanceLocalView', () => {
     StrDForm_FieldOfTableRecord.make({
       Guid: 'c-name',
       FieldTypeId: dFormFieldType.text,
-      TextBoxField: { Value },
+      TextBoxField: { Value, DefaultValue: '' },
     });
   const line = (Guid: string, name: string, StateId = 0) =>
     StrDForm_TableRecordLine.make({ Guid, StateId, TableRecordLineFieldList: [cell(name)] });
