@@ -13,17 +13,11 @@ import {
   type TableRecordLineUpdate,
 } from '../Forms_Lib';
 import { AUTOSAVE_INTERVAL_MS, DFormInstanceLocal_UI } from './index';
-import { FORM_MODULES, field, place } from './testKit';
+import { FORM_MODULES, TEXT_SECTIONS, field, place } from './testKit';
 
 afterEach(cleanup);
 
-const SECTIONS = [
-  StrDForm_Section.make({
-    Guid: 's1',
-    Caption: 'Datos',
-    FieldsList: [field({ Guid: 'f-text', Label: 'Observaciones', FieldTypeId: dFormFieldType.text })],
-  }),
-];
+const SECTIONS = TEXT_SECTIONS;
 // Laid out as no save of the client writes it: a rewrite of the row, even with the same form, shows.
 const AS_RECEIVED = JSON.stringify(JSON.parse(writeSections(SECTIONS)), null, 2);
 

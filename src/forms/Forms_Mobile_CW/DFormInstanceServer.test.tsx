@@ -2,25 +2,13 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { createTestRuntime, type TestRuntime } from '../../testing';
-import {
-  dFormFieldType,
-  StrDForm_Section,
-  StrDForm_TableRecordLine,
-  writeSections,
-  type TableRecordLineUpdate,
-} from '../Forms_Lib';
+import { StrDForm_TableRecordLine, writeSections, type TableRecordLineUpdate } from '../Forms_Lib';
 import { DFormInstanceServer, GetDFormInstanceEndpoint } from './index';
-import { FORM_MODULES, field, place } from './testKit';
+import { FORM_MODULES, TEXT_SECTIONS, place } from './testKit';
 
 afterEach(cleanup);
 
-const SECTIONS = [
-  StrDForm_Section.make({
-    Guid: 's1',
-    Caption: 'Datos',
-    FieldsList: [field({ Guid: 'f-text', Label: 'Observaciones', FieldTypeId: dFormFieldType.text })],
-  }),
-];
+const SECTIONS = TEXT_SECTIONS;
 
 async function serverRuntime() {
   const t = await createTestRuntime({ modules: FORM_MODULES });

@@ -8,7 +8,7 @@ import { appModule as DRAVMobileTheme } from '../../shell/DRAVMobileTheme';
 import { appModule as HalvoranGlobalMobilePatterns } from '../../shell/HalvoranGlobalMobilePatterns';
 import { appModule as File_Mobile_CS } from '../../site_services/File_Mobile_CS';
 import { appModule as DForm_Mobile_CS } from '../DForm_Mobile_CS';
-import { StrDForm_Field } from '../Forms_Lib';
+import { dFormFieldType, StrDForm_Field, StrDForm_Section } from '../Forms_Lib';
 import { appModule as Forms_Mobile_CW } from './index';
 
 /** The modules the widgets read: their tables, texts and patterns. */
@@ -40,3 +40,12 @@ export function place(t: { rt: Runtime }, ui: ReactNode) {
 
 export const field = (parts: Partial<StrDForm_Field>): StrDForm_Field =>
   StrDForm_Field.make({ Guid: 'f1', Label: 'Campo', ...parts });
+
+/** A form of one section with one text field, "Observaciones". */
+export const TEXT_SECTIONS = [
+  StrDForm_Section.make({
+    Guid: 's1',
+    Caption: 'Datos',
+    FieldsList: [field({ Guid: 'f-text', Label: 'Observaciones', FieldTypeId: dFormFieldType.text })],
+  }),
+];
