@@ -16,6 +16,8 @@ import { serveStorage } from './storage/routes';
 import { createSignOnHost, signOnSettings, type SignOnHost, type SignOnSettings } from './oidc';
 import { openStore, type BackofficeStore } from './store';
 import { checkSettings } from './settings';
+import { markDeviceMaintenance } from './endpoints/Layout_NEWUI';
+import { DEMO_TENANT } from './seed/demo';
 import { createSessions } from './store/sessions';
 
 export { DEMO_PERMITS, DEMO_SITES, DEMO_TENANT, DEMO_USERS, type DemoUser } from './seed/demo';
@@ -83,6 +85,8 @@ export interface LocalBackoffice {
   /** Opens a session for the user with this login, as a completed sign-on does; answers its token. */
   openSession(login: string): string;
   closeSession(token: string): void;
+  /** Marks the device `IMEI` of the tenant (the demo tenant when not given) for a maintenance run. */
+  markDeviceMaintenance(IMEI: string, tenantId?: number): void;
   close(): void;
 }
 
@@ -157,6 +161,8 @@ export function createLocalBackoffice(options: LocalBackofficeOptions = {}): Loc
     serveSignOn: services.serveSignOn,
     openSession: (login) => sessions.open(login, clock.now()),
     closeSession: (token) => sessions.close(token),
+    markDeviceMaintenance: (IMEI, tenantId = DEMO_TENANT.Id) =>
+      markDeviceMaintenance(store, tenantId, IMEI, clock.now()),
     close() {
       realtime.close();
       realClock.dispose();

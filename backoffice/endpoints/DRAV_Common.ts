@@ -5,6 +5,7 @@ import type { ServerContext, ServerModule } from '../serverModule';
 import { LOGIN_MIGRATIONS, seedLogin, serveLogin } from './DRAV_CommonLogin';
 import { DEMO_TENANT, DEMO_USERS } from '../seed/demo';
 import type { BackofficeStore } from '../store';
+import { LAYOUT_MIGRATION, seedLayout, serveLayout } from './Layout_NEWUI';
 
 /** The demo camera event: a task whose event has a clip and a still picture (an 8×8 PNG of our own). */
 export const DEMO_CAMERA_EVENT = {
@@ -31,6 +32,7 @@ function ownRow<R extends { TenantId: number }>(
 
 function serve(services: ScreenServices, context: ServerContext): void {
   serveLogin(services, context);
+  serveLayout(services);
   services.serve(GetVideoUrl, ({ TaskId }, call) => {
     const row = call.store.db
       .prepare('SELECT TenantId, VideoUrl, Screenshot FROM CameraEvent WHERE TaskId = ?')
@@ -65,6 +67,7 @@ function serve(services: ScreenServices, context: ServerContext): void {
 
 function seed(store: BackofficeStore): void {
   seedLogin(store);
+  seedLayout(store);
   const { db } = store;
   if (db.prepare('SELECT 1 FROM CameraEvent LIMIT 1').get()) return;
   db.transaction(() => {
@@ -111,6 +114,7 @@ export const DRAV_Common: ServerModule = {
       `,
     },
     ...LOGIN_MIGRATIONS,
+    LAYOUT_MIGRATION,
   ],
   seed,
 };

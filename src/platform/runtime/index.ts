@@ -55,7 +55,8 @@ export {
   type RouteLine,
 } from './maps';
 export { createOfflineSync, type OfflineSync, type SyncOutcome, type SyncRunner } from './offlineSync';
-export { RuntimeProvider, useClientVariable, useRuntime } from './react';
+export { RuntimeProvider, useClientVariable, useOfflineSyncRunning, useRuntime } from './react';
+export { isSideMenuOpen, toggleSideMenu, useSideMenuOpen } from './sideMenu';
 export { createRuntime, type Runtime, type RuntimeOptions } from './runtime';
 export {
   InvalidScreenParameterError,

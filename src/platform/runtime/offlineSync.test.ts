@@ -64,4 +64,21 @@ describe('offline-sync facility', () => {
       message: 'back office down (Error)',
     });
   });
+
+  it('says a run is going from the first trigger until the last queued run has ended, failed ones too', async () => {
+    const { rt, clock } = await facility((unit) => {
+      if (unit === 'bad') throw new Error('back office down');
+    });
+    const changes: boolean[] = [];
+    rt.offlineSync.onRunningChange((running) => changes.push(running));
+    expect(rt.offlineSync.isRunning()).toBe(false);
+    rt.offlineSync.trigger('bad');
+    rt.offlineSync.trigger('');
+    expect(rt.offlineSync.isRunning()).toBe(true);
+    await clock.runAll();
+    expect(rt.offlineSync.isRunning()).toBe(false);
+    rt.offlineSync.trigger('Refresh');
+    await clock.runAll();
+    expect(changes).toEqual([true, false, true, false]);
+  });
 });

@@ -18,13 +18,29 @@ export interface OfflineSync {
   trigger(syncUnit: string): void;
   /** Hears the end of every run; returns the unsubscribe function. */
   subscribe(listener: (outcome: SyncOutcome) => void): () => void;
+  /** Whether a run is going: from the first trigger until the last queued run has ended. */
+  isRunning(): boolean;
+  /** Hears each change of `isRunning()`; returns the unsubscribe function. */
+  onRunningChange(listener: (running: boolean) => void): () => void;
 }
 
 export function createOfflineSync(scheduler: Scheduler, trace: TraceLog): OfflineSync {
   let runner: SyncRunner | undefined;
   const queue: string[] = [];
   const listeners = new Set<(outcome: SyncOutcome) => void>();
+  const runningListeners = new Set<(running: boolean) => void>();
   let running = false;
+
+  const setRunning = (next: boolean) => {
+    running = next;
+    for (const listener of [...runningListeners]) {
+      try {
+        listener(next);
+      } catch (error) {
+        trace.error('OfflineDataSync', describeError(error));
+      }
+    }
+  };
 
   const tell = (outcome: SyncOutcome) => {
     for (const listener of [...listeners]) {
@@ -40,7 +56,7 @@ export function createOfflineSync(scheduler: Scheduler, trace: TraceLog): Offlin
   const runNext = async (): Promise<void> => {
     const syncUnit = queue.shift();
     if (syncUnit === undefined) {
-      running = false;
+      setRunning(false);
       return;
     }
     let outcome: SyncOutcome;
@@ -64,12 +80,17 @@ export function createOfflineSync(scheduler: Scheduler, trace: TraceLog): Offlin
     trigger(syncUnit) {
       queue.push(String(syncUnit));
       if (running) return;
-      running = true;
+      setRunning(true);
       scheduler.defer(runNext);
     },
     subscribe(listener) {
       listeners.add(listener);
       return () => void listeners.delete(listener);
+    },
+    isRunning: () => running,
+    onRunningChange(listener) {
+      runningListeners.add(listener);
+      return () => void runningListeners.delete(listener);
     },
   };
 }

@@ -23,3 +23,12 @@ export function useClientVariable<T>(variable: ClientVariable<T>): T {
     () => rt.vars.get(variable),
   );
 }
+
+/** Whether the offline-sync facility has a run going; the component renders again when that changes. */
+export function useOfflineSyncRunning(): boolean {
+  const rt = useRuntime();
+  return useSyncExternalStore(
+    (onChange) => rt.offlineSync.onRunningChange(onChange),
+    () => rt.offlineSync.isRunning(),
+  );
+}

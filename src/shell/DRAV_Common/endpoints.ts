@@ -3,6 +3,7 @@ import { backofficeModule } from '../../platform/backoffice';
 import { Empleado } from '../../shared_types/Employee_CS';
 import { Usuario } from '../../shared_types/People_CS';
 import { LitePermit, LoginMobileResult } from './types';
+import { ActionResult } from '../../shared_types/Types_Lib';
 import { clientVariables } from './variables';
 
 // Its calls time out after 10 s.
@@ -57,4 +58,41 @@ export const GetLitePermits = DRAV_Common.endpoint({
   inputs: {},
   outputs: { PermitList: c.list(LitePermit) },
   clientVariables,
+});
+
+// The main layout's own actions. Their calls send no client variable.
+
+/** Tells the back office that the maintenance of the device `IMEI` of tenant `TenantId` has ended. */
+export const EndMaintenance = DRAV_Common.endpoint({
+  path: 'DRAV_Common/Common_Layout_NEW/Layout_NEWUI/ActionEndMaintenance',
+  apiVersion: 'Lm4tWq9ZcR2vHx7bNe0sKd',
+  inputs: { IMEI: c.Text(), TenantId: c.Integer() },
+  outputs: {},
+});
+
+/**
+ * One zipped table of the device, at the layout's address: the same operation as the maintenance
+ * pop-up's, with the same API version token.
+ */
+export const DeviceTableZip = DRAV_Common.endpoint({
+  path: 'DRAV_Common/Common_Layout_NEW/Layout_NEWUI/ServiceAPIDeviceTableZip',
+  apiVersion: 'Vd3kQ8rTz1mWb6YhN4cLpA',
+  inputs: { DeviceId: c.Text(), TableName: c.Text(), Zip: c.Binary() },
+  outputs: {},
+});
+
+/** Whether the signed-in user may enter the AI feature; a refusal carries the message to show. */
+export const CheckUserAIAccess = DRAV_Common.endpoint({
+  path: 'DRAV_Common/Common_Layout_NEW/Layout_NEWUI/ServiceAPICheckUserAIAccess',
+  apiVersion: 'Qa6yPn1GtE8rVc3mXu5wLj',
+  inputs: { UserId: c.Integer() },
+  outputs: { Result: c.record(ActionResult) },
+});
+
+/** Whether the back office has marked the device `IMEI` for a maintenance run. */
+export const CheckDeviceMaintenance = DRAV_Common.endpoint({
+  path: 'DRAV_Common/ActionCheckDeviceMaintenance',
+  apiVersion: 'Hs2dKx8NfB5wTq0jYm7cRv',
+  inputs: { IMEI: c.Text() },
+  outputs: { IsUnderMaintenance: c.Boolean() },
 });

@@ -88,3 +88,54 @@ export const commonMessages = defineMessages({
     defaultMessage: 'Necesitas conexión a internet para cerrar la sesión',
   },
 });
+
+export const layoutMessages = defineMessages({
+  accept: { id: 'DRAV_Common.Layout_NEWUI.Accept', defaultMessage: 'Aceptar' },
+  notifications: { id: 'DRAV_Common.Layout_NEWUI.Notifications', defaultMessage: 'Notificaciones ' },
+  synchronizing: { id: 'DRAV_Common.Layout_NEWUI.Synchronizing', defaultMessage: 'Sincronizando' },
+  socMonitoring: {
+    id: 'DRAV_Common.Layout_NEWUI.SocMonitoring',
+    defaultMessage: 'El SOC le está monitorizando ',
+  },
+  ai: { id: 'DRAV_Common.Layout_NEWUI.AI', defaultMessage: 'IA' },
+  back: { id: 'DRAV_Common.Layout_NEWUI.Back', defaultMessage: 'Atrás' },
+  close: { id: 'DRAV_Common.Layout_NEWUI.Close', defaultMessage: 'Cerrar' },
+  action: { id: 'DRAV_Common.Layout_NEWUI.Action', defaultMessage: 'Acción' },
+});
+
+export const menuMessages = defineMessages({
+  loggingOut: { id: 'DRAV_Common.Menu_NewUI.LoggingOut', defaultMessage: 'Cerrando sesión' },
+  logOut: { id: 'DRAV_Common.Menu_NewUI.LogOut', defaultMessage: 'Cerrar sesión' },
+  logOutTitle: { id: 'DRAV_Common.Menu_NewUI.LogOutTitle', defaultMessage: 'Cerrar sesión' },
+  clockOutAndLogOut: {
+    id: 'DRAV_Common.Menu_NewUI.ClockOutAndLogOut',
+    defaultMessage: 'Fichar salida y cerrar sesión',
+  },
+  login: { id: 'DRAV_Common.Menu_NewUI.Login', defaultMessage: 'Acceder' },
+  leave: { id: 'DRAV_Common.Menu_NewUI.Leave', defaultMessage: 'Salir' },
+  cautionMode: {
+    id: 'DRAV_Common.Menu_NewUI.CautionMode',
+    defaultMessage: 'El modo precaución está activo.',
+  },
+  closeMenu: { id: 'DRAV_Common.Menu_NewUI.CloseMenu', defaultMessage: 'Cerrar menú' },
+});
+
+export const systemMessageMessages = defineMessages({
+  login: { id: 'DRAV_Common.SystemMessagePage.Login', defaultMessage: 'Acceder' },
+  back: { id: 'DRAV_Common.SystemMessagePage.Back', defaultMessage: 'Volver' },
+  unexpected: {
+    id: 'DRAV_Common.SystemMessagePage.Unexpected',
+    defaultMessage:
+      'Parece que se ha producido un error inesperado.\nInténtelo de nuevo o contacte con el Administrador de Sistemas.',
+  },
+});
+
+export const pendingFilesMessages = defineMessages({
+  title: { id: 'DRAV_Common.PendingFiles.Title', defaultMessage: 'Archivos pendientes' },
+  increase: { id: 'DRAV_Common.PendingFiles.Increase', defaultMessage: 'Ampliar' },
+  close: { id: 'DRAV_Common.PendingFiles.Close', defaultMessage: 'Cerrar' },
+  launched: {
+    id: 'DRAV_Common.PendingFiles.Launched',
+    defaultMessage: 'Sincronización lanzada en segundo plano',
+  },
+});

@@ -12,6 +12,6 @@ export {
   LFSave_INTERNAL,
 } from './files';
 export { LocalFileStr } from './structures';
-export { LocalFiles } from './tables';
+export { LocalFileStorage, LocalFiles } from './tables';
 
 export const appModule = defineAppModule({ name: 'File_Mobile_CS', database });

@@ -20,6 +20,8 @@ export interface ContainerPort {
   loadedFromHost(): string;
   /** Asks the container to close the application. */
   exitApp(): void;
+  /** Starts the application again from its start page. */
+  restartApp(): void;
   /** The operating system of the device the client runs on. */
   operatingSystem(): OperatingSystem;
   /** Opens a named scope of handlers. */

@@ -3,6 +3,8 @@ import { createScopeStack, type ContainerPort, type OperatingSystem } from './co
 export interface ContainerSimulator extends ContainerPort {
   /** How many times the client asked to close the application. */
   readonly exitRequests: number;
+  /** How many times the client asked to start the application again. */
+  readonly restartRequests: number;
   setLoadedFromHost(host: string): void;
   setOperatingSystem(system: OperatingSystem): void;
   /** A press of the device's back button; answers whether a scope took it. */
@@ -17,10 +19,12 @@ export function createContainerSimulator(
   let host = options.host ?? 'localhost';
   let system = options.operatingSystem ?? 'Android';
   let exitRequests = 0;
+  let restartRequests = 0;
   const scopes = createScopeStack();
   return {
     loadedFromHost: () => host,
     exitApp: () => void exitRequests++,
+    restartApp: () => void restartRequests++,
     operatingSystem: () => system,
     openScope: async (name) => scopes.open(name),
     setLoadedFromHost(next) {
@@ -35,6 +39,9 @@ export function createContainerSimulator(
     },
     get exitRequests() {
       return exitRequests;
+    },
+    get restartRequests() {
+      return restartRequests;
     },
   };
 }

@@ -10,6 +10,8 @@ export function createWebContainer(win: Window = window): ContainerPort {
   return {
     loadedFromHost: () => win.location.hostname,
     exitApp: () => win.close(),
+    // Loading the page again starts the whole client anew: database, runtime and first screen.
+    restartApp: () => win.location.reload(),
     operatingSystem: () => operatingSystemOf(win.navigator.userAgent, win.navigator.maxTouchPoints),
     openScope: async (name) => scopes.open(name),
   };
