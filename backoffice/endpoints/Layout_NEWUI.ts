@@ -37,7 +37,12 @@ export const LAYOUT_MIGRATION: StoreMigration = {
  * Marks a device for a maintenance run, as an operator of the back office does: the door of tests and of
  * the demo. The mark stays until the device ends its maintenance.
  */
-export function markDeviceMaintenance(store: BackofficeStore, TenantId: number, IMEI: string, now: number): void {
+export function markDeviceMaintenance(
+  store: BackofficeStore,
+  TenantId: number,
+  IMEI: string,
+  now: number,
+): void {
   store.db
     .prepare(
       `INSERT INTO DeviceMaintenance (TenantId, IMEI, MarkedAt) VALUES (?, ?, ?)
@@ -70,7 +75,9 @@ export function serveLayout(services: ScreenServices): void {
   services.serve(EndMaintenance, ({ IMEI, TenantId }, call) => {
     checkImei(IMEI);
     if (TenantId !== call.user.tenantId) throw forbidden(`Tenant ${TenantId} is not the caller's`);
-    call.store.db.prepare('DELETE FROM DeviceMaintenance WHERE TenantId = ? AND IMEI = ?').run(TenantId, IMEI);
+    call.store.db
+      .prepare('DELETE FROM DeviceMaintenance WHERE TenantId = ? AND IMEI = ?')
+      .run(TenantId, IMEI);
     return {};
   });
 
@@ -78,9 +85,9 @@ export function serveLayout(services: ScreenServices): void {
 
   services.serve(CheckUserAIAccess, ({ UserId }, call) => {
     if (UserId !== providerIdOf(call)) throw forbidden(`User ${UserId} is not the caller`);
-    const row = call.store.db.prepare('SELECT IsAllowed FROM AIAccess WHERE UsuarioId = ?').get(call.user.id) as
-      | { IsAllowed: number }
-      | undefined;
+    const row = call.store.db
+      .prepare('SELECT IsAllowed FROM AIAccess WHERE UsuarioId = ?')
+      .get(call.user.id) as { IsAllowed: number } | undefined;
     return row?.IsAllowed === 1
       ? { Result: { IsSuccess: true, Message: '' } }
       : { Result: { IsSuccess: false, Message: AI_ACCESS_REFUSED } };

@@ -8,7 +8,6 @@ import {
   type Runtime,
 } from '../../platform/runtime';
 import type { AnyRouter } from '@tanstack/react-router';
-import { BarCodeScanner } from '../../foundation/Html5Utils';
 import { ScreenBlockOverlay } from '../HalvoranGlobalMobilePatterns';
 import { Splash } from './Splash';
 
@@ -46,8 +45,8 @@ export function createSplashState(): SplashState {
 }
 
 /**
- * The one root element every screen is drawn into, with the page's feedback message place and the code
- * scanner that every screen's layout holds.
+ * The one root element every screen is drawn into, with the page's feedback message place; the code
+ * scanner is in every screen's layout.
  */
 export function App({ rt, router, splash }: { rt: Runtime; router: AnyRouter; splash: SplashState }) {
   const ended = useSyncExternalStore(
@@ -60,8 +59,6 @@ export function App({ rt, router, splash }: { rt: Runtime; router: AnyRouter; sp
         <TranslationProvider>
           <div className="app">
             {ended ? <ScreenOutlet router={router} /> : <Splash onDrawn={splash.markDrawn} />}
-            {/* The main layout's code scanner: one for every screen, closed until a scan asks for it. */}
-            {ended ? <BarCodeScanner /> : null}
             {/* Shown by LockScreen while work runs, hidden by UnlockScreen. */}
             <ScreenBlockOverlay />
             <FeedbackMessageContainer />

@@ -1,10 +1,27 @@
 import { defineAppModule } from '../../platform/runtime';
 import { catalogs } from './i18n';
 
-export { EmpleadoUsuario, GetVideoUrl, GetWatchersList } from './endpoints';
+export {
+  CheckDeviceMaintenance,
+  CheckUserAIAccess,
+  DeviceTableZip,
+  EmpleadoUsuario,
+  EndMaintenance,
+  GetVideoUrl,
+  GetWatchersList,
+} from './endpoints';
 export { FamilyTask, type FamilyTaskProps } from './FamilyTask';
 export { GeolocationAdvise, type GeolocationAdviseProps } from './GeolocationAdvise';
 export { GeolocationDisabled, type GeolocationDisabledProps } from './GeolocationDisabled';
+export { DRAVAIOnClick, FinishMaintenance, IsDeviceUnderMaintenance, notificationsOf } from './layoutActions';
+export { NO_ICON_CLASS, POPUP_DIALOG_CLASS, PULL_TO_REFRESH_PX, isPopupDialogShown } from './layoutPage';
+export { Layout_NEWUI, type FileDownloadResult, type Layout_NEWUIProps } from './Layout_NEWUI';
+export { ClockOutHeldSignings, CloseMenu } from './menuActions';
+export { LOGOUT_SCREEN, Menu_NewUI, type Menu_NewUIProps } from './Menu_NewUI';
+export { PendingFiles } from './PendingFiles';
+export { GetLocalFilesStorageNotUploaded, PENDING_FILES_MAX_ROWS, type PendingFileRow } from './pendingFiles';
+export { LOGIN_SCREEN, SystemMessagePage } from './SystemMessagePage';
+export { UserInfo, type UserInfoProps } from './UserInfo';
 export { MarvekVideoPopUp, VideoInitialized, type MarvekVideoPopUpProps } from './MarvekVideoPopUp';
 export { PatrolScheduleGeneralData, type PatrolScheduleGeneralDataProps } from './PatrolScheduleGeneralData';
 export { PatrolScheduleKeys, type PatrolScheduleKeysProps } from './PatrolScheduleKeys';
@@ -25,7 +42,7 @@ export {
 export { TaskStateChange, type TaskStateChangeProps } from './TaskStateChange';
 export { TaskStateChangeHooks } from './taskStateSteps';
 export { TaskTypeList, type TaskTypeListProps } from './TaskTypeList';
-export { clientVariables } from './variables';
+export { NotificationsValue, clientVariables } from './variables';
 export { playableVideoUrl } from './videoAddress';
 
 export { DoLogin, GetLitePermits } from './endpoints';

@@ -1,7 +1,7 @@
 // The pending-files list: the upload entries of stored files that have not gone up yet.
 import { queryOf, type TablesOf } from '../../platform/db';
 import type { Runtime } from '../../platform/runtime';
-import { LocalFileStorage, LocalFiles } from '../../site_services/File_Mobile_CS';
+import { LocalFileStorage, type LocalFiles } from '../../site_services/File_Mobile_CS';
 
 type Tables = TablesOf<[typeof LocalFiles, typeof LocalFileStorage]>;
 

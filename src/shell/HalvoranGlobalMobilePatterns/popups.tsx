@@ -20,7 +20,7 @@ export function Popup({ IsOpen, OnClose, ExtraClass = '', children }: PopupProps
   return (
     <div className="popup-backdrop" onClick={() => void raiseEvent(OnClose)}>
       <div
-        className={`popup ${ExtraClass}`.trim()}
+        className={`popup popup-dialog ${ExtraClass}`.trim()}
         role="dialog"
         aria-modal="true"
         onClick={(event) => event.stopPropagation()}
