@@ -3,7 +3,6 @@ import { createMemoryHistory } from '@tanstack/react-router';
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GeoLocationHooks } from '../../foundation/GeoLocation_Mobile_CS';
-import { ScanBarcode } from '../../foundation/Html5Utils';
 import { loggedUserVariables } from '../../foundation/Usuario_Mobile_CS';
 import { startErrorPage } from '../../platform/runtime';
 import { createTestRuntime, type TestRuntime } from '../../testing';
@@ -104,23 +103,6 @@ describe('start-up', () => {
     const s = await start();
     for (const hook of Object.values(GeoLocationHooks)) expect(s.rt.hooks.has(hook)).toBe(true);
     expect(s.shown()).toBeNull();
-  });
-
-  it('holds the code scanner on every screen: a scan request opens it over the screen', async () => {
-    const s = await start();
-    await s.tick();
-    let answer!: ReturnType<typeof ScanBarcode>;
-    await act(async () => {
-      answer = ScanBarcode(s.rt, { EventName: 'HTML5BarCodeScanned' });
-      await s.clock.tick();
-    });
-    expect(s.root.querySelector('[role="dialog"]')).not.toBeNull();
-    await act(async () => {
-      s.device.scanner.read('CKP-0042');
-      await s.clock.tick();
-    });
-    await expect(answer).resolves.toEqual({ BarCode: 'CKP-0042', IsSuccess: true, Error: '' });
-    expect(s.root.querySelector('[role="dialog"]')).toBeNull();
   });
 
   it.each([

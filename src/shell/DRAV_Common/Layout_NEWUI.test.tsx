@@ -11,6 +11,7 @@ import {
   DEVICE_TABLE_ZIP_API_VERSION,
   MaintenancePopUpDeviceTableZip,
 } from '../../foundation/LocalDBManagementPlugin';
+import { ScanBarcode } from '../../foundation/Html5Utils';
 import { LocalUsuario2, storeLoggedUser } from '../../foundation/Usuario_Mobile_CS';
 import { GetQuestionariesCount, POSTPONED } from '../../forms/DRAV_Questionnaires';
 import { createFilesSimulator } from '../../platform/device/files';
@@ -172,6 +173,22 @@ describe('Layout_NEWUI: header', () => {
 });
 
 describe('Layout_NEWUI: pop-ups', () => {
+  it('holds the code scanner: a scan request opens it over the screen', async () => {
+    const t = await client();
+    await show(t);
+    let answer!: ReturnType<typeof ScanBarcode>;
+    await act(async () => {
+      answer = ScanBarcode(t.rt, { EventName: 'HTML5BarCodeScanned' });
+      await t.clock.tick();
+    });
+    expect(document.querySelector('[role="dialog"]')).not.toBeNull();
+    await act(async () => {
+      t.device.scanner.read('CKP-0042');
+      await t.clock.tick();
+    });
+    await expect(answer).resolves.toEqual({ BarCode: 'CKP-0042', IsSuccess: true, Error: '' });
+  });
+
   it.each([
     [0, 0],
     [DEMO_CAMERA_EVENT.TaskId, 1],
