@@ -20,6 +20,13 @@ async function signedIn(login: 'guard' | 'supervisor' = 'guard') {
   return t;
 }
 
+const providerIdOf = (t: Awaited<ReturnType<typeof signedIn>>, login: string) =>
+  (
+    t.backoffice.store.db.prepare('SELECT UserProviderId FROM Usuario WHERE Login = ?').get(login) as {
+      UserProviderId: number;
+    }
+  ).UserProviderId;
+
 const statusOf = (failure: unknown) => (failure instanceof CommunicationError ? failure.status : failure);
 
 it.each([
@@ -27,14 +34,18 @@ it.each([
   ['supervisor', { IsSuccess: true, Message: '' }],
 ] as const)('answers whether the %s may enter the AI feature', async (login, Result) => {
   const t = await signedIn(login);
-  expect(await t.rt.backoffice.call(CheckUserAIAccess, { UserId: DEMO_USERS[login].Id })).toEqual({ Result });
+  expect(await t.rt.backoffice.call(CheckUserAIAccess, { UserId: providerIdOf(t, login) })).toEqual({
+    Result,
+  });
 });
 
-it('refuses (403) an AI check of a user other than the caller', async () => {
+it.each([
+  ['another user', 'supervisor'],
+  ['the caller’s back-office id instead of its provider id', 'back-office id'],
+])('refuses (403) an AI check of %s', async (_case, whose) => {
   const t = await signedIn('guard');
-  const failure = await t.rt.backoffice
-    .call(CheckUserAIAccess, { UserId: DEMO_USERS.supervisor.Id })
-    .catch((error: unknown) => error);
+  const UserId = whose === 'supervisor' ? providerIdOf(t, 'supervisor') : DEMO_USERS.guard.Id;
+  const failure = await t.rt.backoffice.call(CheckUserAIAccess, { UserId }).catch((error: unknown) => error);
   expect(statusOf(failure)).toBe(403);
 });
 

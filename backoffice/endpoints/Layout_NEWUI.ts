@@ -58,8 +58,7 @@ function checkImei(IMEI: string): void {
 /** The id the caller's user has at the user provider, the id a signed-in device knows its user by. */
 function providerIdOf(call: CallContext): number {
   const row = call.store.db.prepare('SELECT UserProviderId FROM Usuario WHERE Id = ?').get(call.user.id) as
-    | { UserProviderId: number }
-    | undefined;
+    { UserProviderId: number } | undefined;
   return row?.UserProviderId ?? 0;
 }
 

@@ -48,7 +48,7 @@ async function client(login: Login = 'guard', device: Partial<TestDevice> = {}):
   onTestFinished(() => t.close());
   const user = DEMO_USERS[login];
   await storeLoggedUser(t.rt, { User: LocalUsuario2.make({ Id: user.Id }) });
-  setSignedInUserId(t.rt, user.Id);
+  setSignedInUserId(t.rt, providerIdOf(t, login));
   setTenantId(t.rt, DEMO_TENANT.Id);
   // The questionnaire reminder, a pop-up dialog of its own, stays away unless a test asks for it.
   ClientBoolVar_SET(t.rt, { Variable: POSTPONED, Value: true });
@@ -72,6 +72,12 @@ async function show(t: TestRuntime, props: Layout_NEWUIProps = {}) {
 }
 
 const calls = (t: TestRuntime, path: string) => t.backoffice.journal.entries(path);
+
+/** The id the user provider gives the user: the id the login hands the device. */
+function providerIdOf(t: TestRuntime, login: Login): number {
+  const row = t.backoffice.store.db.prepare('SELECT UserProviderId FROM Usuario WHERE Login = ?').get(login);
+  return (row as { UserProviderId: number }).UserProviderId;
+}
 
 describe('Layout_NEWUI: network status', () => {
   it('coming online asks the host to sync, waits for its handler, then tells the status; going offline only tells it', async () => {
@@ -141,7 +147,7 @@ describe('Layout_NEWUI: header', () => {
     expect(
       calls(t, 'DRAV_Common/Common_Layout_NEW/Layout_NEWUI/ServiceAPICheckUserAIAccess')[0]?.inputs,
     ).toEqual({
-      UserId: DEMO_USERS[login].Id,
+      UserId: providerIdOf(t, login),
     });
   });
 

@@ -112,6 +112,15 @@ CREATE TABLE "LocalDeposito" (
   "DeletedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
 ) STRICT;
 
+CREATE TABLE "LocalFileStorage" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "LocalFileId" INTEGER NOT NULL DEFAULT 0,
+  "StorageType" TEXT NOT NULL DEFAULT '',
+  "StorageFileName" TEXT NOT NULL DEFAULT '',
+  "IsUploaded" INTEGER NOT NULL DEFAULT 0,
+  "CreatedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
+) STRICT;
+
 CREATE TABLE "LocalFiles" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "UUID" TEXT NOT NULL DEFAULT '',
@@ -422,6 +431,8 @@ CREATE INDEX LocalCheckPoint_Pending ON LocalCheckPoint (SyncStatus) WHERE SyncS
 CREATE UNIQUE INDEX LocalDForm_Instance_Content_ServerId
            ON LocalDForm_Instance_Content (DForm_InstanceId) WHERE DForm_InstanceId <> 0;
 
+CREATE INDEX LocalFileStorage_Pending ON LocalFileStorage (IsUploaded, LocalFileId);
+
 CREATE INDEX LocalFiles_Identifier ON LocalFiles (Identifier) WHERE Identifier <> '';
 
 CREATE INDEX LocalFiles_UUID ON LocalFiles (UUID);
@@ -450,4 +461,4 @@ CREATE INDEX RoundCheckPointRelation_RoundId ON RoundCheckPointRelation (RoundId
 
 CREATE UNIQUE INDEX "SyncProperties2_Unit_Site_User" ON "SyncProperties2" ("SyncUnitId", "CentroId", "UsuarioId");
 
--- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, DForm_Mobile_CS/1, Task_Mobile_CS/1, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, News_Mobile_CS/1, News_Mobile_CS/2, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, KeyManagement_Mobile_CS/1
+-- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, File_Mobile_CS/2, DForm_Mobile_CS/1, Task_Mobile_CS/1, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, News_Mobile_CS/1, News_Mobile_CS/2, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, KeyManagement_Mobile_CS/1
