@@ -54,7 +54,15 @@ export {
   type MapsKit,
   type RouteLine,
 } from './maps';
-export { createOfflineSync, type OfflineSync, type SyncOutcome, type SyncRunner } from './offlineSync';
+export {
+  MAX_SYNC_RETRIES,
+  OFFLINE_SYNC_SETTINGS_OFF,
+  createOfflineSync,
+  type OfflineSync,
+  type OfflineSyncSettings,
+  type SyncOutcome,
+  type SyncRunner,
+} from './offlineSync';
 export { RuntimeProvider, useClientVariable, useOfflineSyncRunning, useRuntime } from './react';
 export { isSideMenuOpen, toggleSideMenu, useSideMenuOpen } from './sideMenu';
 export { createRuntime, type Runtime, type RuntimeOptions } from './runtime';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestRuntime } from '../../testing';
-import type { SyncOutcome } from './index';
+import { MAX_SYNC_RETRIES, OFFLINE_SYNC_SETTINGS_OFF, type SyncOutcome } from './index';
 
 async function facility(runner: (unit: string) => unknown) {
   const test = await createTestRuntime();
@@ -80,5 +80,81 @@ describe('offline-sync facility', () => {
     rt.offlineSync.trigger('Refresh');
     await clock.runAll();
     expect(changes).toEqual([true, false, true, false]);
+  });
+
+  describe('settings', () => {
+    it('with every setting off, runs only when asked', async () => {
+      const runs: string[] = [];
+      const { rt, clock, device } = await facility((unit) => {
+        runs.push(unit);
+        throw new Error('down');
+      });
+      rt.offlineSync.configure(OFFLINE_SYNC_SETTINGS_OFF);
+      device.network.setOnline(false);
+      device.network.setOnline(true);
+      rt.offlineSync.resumed();
+      rt.offlineSync.trigger('Tasks');
+      await clock.tick(3_600_000);
+      expect(runs).toEqual(['Tasks']);
+    });
+
+    it.each([
+      ['syncOnOnline', { syncOnOnline: true }],
+      ['syncOnResume', { syncOnResume: true }],
+    ] as const)('%s starts one plain run per event', async (_, setting) => {
+      const runs: string[] = [];
+      const { rt, clock, device, outcomes } = await facility((unit) => void runs.push(unit));
+      rt.offlineSync.configure({ ...OFFLINE_SYNC_SETTINGS_OFF, ...setting });
+      const event = () => {
+        if ('syncOnOnline' in setting) {
+          device.network.setOnline(false);
+          device.network.setOnline(true);
+        } else rt.offlineSync.resumed();
+      };
+      event();
+      event();
+      await clock.runAll();
+      expect(runs).toEqual(['', '']);
+      expect(outcomes).toEqual([
+        { kind: 'complete', syncUnit: '' },
+        { kind: 'complete', syncUnit: '' },
+      ]);
+      rt.offlineSync.configure(OFFLINE_SYNC_SETTINGS_OFF);
+      event();
+      await clock.runAll();
+      expect(runs).toHaveLength(2);
+    });
+
+    it('retries a failed run of its unit after the interval, a bounded number of times', async () => {
+      const runs: Array<[string, number]> = [];
+      let failing = true;
+      const { rt, clock, outcomes } = await facility((unit) => {
+        runs.push([unit, clock.now()]);
+        if (failing) throw new Error('down');
+      });
+      rt.offlineSync.configure({
+        ...OFFLINE_SYNC_SETTINGS_OFF,
+        retryOnError: true,
+        retryIntervalSeconds: 30,
+      });
+      const start = clock.now();
+      rt.offlineSync.trigger('Tasks');
+      await clock.tick(29_000);
+      expect(runs).toHaveLength(1);
+      await clock.tick(1_000);
+      expect(runs).toEqual([
+        ['Tasks', start],
+        ['Tasks', start + 30_000],
+      ]);
+      await clock.runAll();
+      expect(runs).toHaveLength(1 + MAX_SYNC_RETRIES);
+      expect(outcomes.every((o) => o.kind === 'error' && o.syncUnit === 'Tasks')).toBe(true);
+
+      failing = false;
+      rt.offlineSync.trigger('Tasks');
+      await clock.runAll();
+      expect(outcomes.at(-1)).toEqual({ kind: 'complete', syncUnit: 'Tasks' });
+      expect(runs).toHaveLength(2 + MAX_SYNC_RETRIES);
+    });
   });
 });

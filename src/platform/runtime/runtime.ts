@@ -91,7 +91,7 @@ export function createRuntime(options: RuntimeOptions): Runtime {
     navigation: createNavigation(),
     i18n: createTranslations({ deviceLanguages: options.deviceLanguages ?? [], trace }),
     feedback: createFeedback(scheduler),
-    offlineSync: createOfflineSync(scheduler, trace),
+    offlineSync: createOfflineSync(scheduler, trace, options.device.network),
     get db(): Database {
       if (!options.database) throw new SystemError('This client was started without a database');
       return options.database;
