@@ -2,6 +2,7 @@ import { defineAppModule } from '../../platform/runtime';
 import { database } from './syncTables';
 
 export { CenterId_Get, GetCenterId, GetCenterName, TenantId_Get, setCurrentSite, setTenantId } from './site';
+export { RefreshAfterAreaSync } from './refresh';
 export { SyncEnd, type SyncEndProps } from './SyncEnd';
 export { DeleteAllSyncProperties, SyncPropertiesGet } from './syncActions';
 export { observeSyncEnd, reportSyncEnd } from './syncEnd';

@@ -10,7 +10,17 @@ export {
 export { DEEP_LINK_TAG, deeplinkLocation, handleOpenURL } from './deepLinks';
 export * as screens from './screens';
 export { startDRAVOne, type StartOptions, type StartedApp } from './startup';
-export { OfflineDataSync, TriggerOfflineDataSync } from './sync';
+export {
+  AsyncDataSync,
+  FullSync,
+  OfflineDataSync,
+  OfflineDataSyncConfiguration,
+  OfflineSyncUnavailableError,
+  PLAIN_SYNC_UNITS,
+  TriggerOfflineDataSync,
+} from './sync';
+export { GetUnreadRoundsNotifications } from './unread';
+export { offlineSyncVariables } from './variables';
 export { newLongIntegerRecord, newText1Record, type LongIntegerRecord, type Text1Record } from './types';
 export { app, appModules } from './appModules';
 export { installEarlyDeepLinkHook, type EarlyDeepLinks } from './earlyDeepLinks';

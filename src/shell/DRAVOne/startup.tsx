@@ -20,7 +20,7 @@ import type { EarlyDeepLinks } from './earlyDeepLinks';
 import { screenRoutes } from './routes';
 import { ALL_SCREENS, DEFAULT_SCREEN, MainFlow } from './screens';
 import { GetUsuarioId } from '../../foundation/Usuario_Mobile_CS';
-import { OfflineDataSync } from './sync';
+import { OfflineDataSync, OfflineDataSyncConfiguration } from './sync';
 
 export interface StartOptions {
   /** The one root element into which every screen is drawn. */
@@ -58,6 +58,12 @@ export function startDRAVOne(rt: Runtime, options: StartOptions): StartedApp | n
   });
   rt.setCommonHandler(createCommonHandler(rt));
   rt.offlineSync.setRunner((SyncUnit) => OfflineDataSync(rt, { SyncUnit }));
+  rt.offlineSync.configure(OfflineDataSyncConfiguration(rt));
+  const onVisibility = () => {
+    if (document.visibilityState === 'visible') rt.offlineSync.resumed();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  rt.onClose(() => document.removeEventListener('visibilitychange', onVisibility));
   // Before any screen exists: the modules' texts, and the hooks through which modules meet.
   app.install(rt);
   installDeepLinkHook(rt, options.global, options.earlyDeepLinks?.take());

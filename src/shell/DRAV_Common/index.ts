@@ -42,6 +42,7 @@ export {
 export { TaskStateChange, type TaskStateChangeProps } from './TaskStateChange';
 export { TaskStateChangeHooks } from './taskStateSteps';
 export { TaskTypeList, type TaskTypeListProps } from './TaskTypeList';
+export { NumberRounds } from './counters';
 export { NotificationsValue, clientVariables } from './variables';
 export { playableVideoUrl } from './videoAddress';
 
