@@ -23,6 +23,7 @@ import { appModule as News_TasksRelation_Mobile_CS } from '../../tasks/News_Task
 import { appModule as Signings_Mobile_CS } from '../../tasks/Signings_Mobile_CS';
 import { appModule as Task_Mobile_CS } from '../../tasks/Task_Mobile_CS';
 import { appModule as DRAV_Common } from '../DRAV_Common';
+import { appModule as DRAV_Sync } from '../DRAV_Sync';
 import { appModule as DRAVMobileTheme } from '../DRAVMobileTheme';
 import { appModule as HalvoranGlobalMobilePatterns } from '../HalvoranGlobalMobilePatterns';
 import { appModule as HalvoranReactiveTheme } from '../HalvoranReactiveTheme';
@@ -61,6 +62,7 @@ export const appModules: readonly AppModule[] = [
   DRAV_Rounds,
   DRAV_Common,
   DRAV_Questionnaires,
+  DRAV_Sync,
   LocalDBManagementPlugin,
   homeModule,
 ];
