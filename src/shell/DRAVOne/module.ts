@@ -7,7 +7,8 @@ import { DoLogout } from './MainFlow/DoLogout';
 import { LoginAzure } from './MainFlow/LoginAzure';
 import { LoginOIDC } from './MainFlow/LoginOIDC';
 import { LogoutCallback } from './MainFlow/LogoutCallback';
-import { Common, MainFlow } from './screens';
+import { OfflineSync } from './OfflineSync/OfflineSync';
+import { Common, MainFlow, OfflineSync as OfflineSyncFlow } from './screens';
 
 /** The home module itself: its texts and the screens it draws of its own. */
 export const homeModule = defineAppModule({
@@ -21,5 +22,6 @@ export const homeModule = defineAppModule({
     screenRoute(MainFlow.Callback, Callback),
     screenRoute(MainFlow.DoLogout, DoLogout),
     screenRoute(MainFlow.LogoutCallback, LogoutCallback),
+    screenRoute(OfflineSyncFlow.OfflineSync, OfflineSync),
   ],
 });
