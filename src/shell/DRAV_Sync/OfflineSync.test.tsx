@@ -13,7 +13,11 @@ import { LocalUsuario2, storeLoggedUser } from '../../foundation/Usuario_Mobile_
 import { formatDateTime } from '../../platform/codec';
 import { FlowContext, RuntimeProvider, TranslationProvider, setSignedInUserId } from '../../platform/runtime';
 import { SyncLocalCheckPointsEndpoint } from '../../rounds/CheckPoints_Mobile_CS';
-import { LocalUsuarioSignings, SyncUsuariosSigningEndpoint } from '../../tasks/Signings_Mobile_CS';
+import {
+  LocalUsuarioSignings,
+  SyncAllUsuariosSigningsEndpoint,
+  SyncUsuariosSigningEndpoint,
+} from '../../tasks/Signings_Mobile_CS';
 import { createTestRuntime, type TestRuntime } from '../../testing';
 import { appModules } from '../DRAVOne';
 import { OfflineSync, SyncAreaHooks, appModule, syncVariables as vars } from './index';
@@ -144,6 +148,23 @@ describe('the synchronisation panel', () => {
     await act(async () => t.rt.vars.set(vars.IsSingingUsersBeingSync, false));
     await settle(t);
     expect(lastSync('Offline signings')).toBe(later);
+  });
+
+  it('Offline signings: a refused download (500) leaves the section idle, the signers kept, and reaches the flow handler', async () => {
+    const t = await client();
+    const kept = await LocalUsuarioSignings.create(
+      t.rt.db,
+      LocalUsuarioSignings.make({ UserId: 999, CentroId: TOWER, SyncDate: formatDateTime(t.clock.now()) }),
+    );
+    t.backoffice.faults.inject(SyncAllUsuariosSigningsEndpoint.path, { kind: 'status', status: 500 });
+    open(t);
+    await settle(t);
+    fireEvent.click(button('Offline signings'));
+    await act(() => t.clock.runAll());
+    expect(t.rt.vars.get(vars.IsSingingUsersBeingSync)).toBe(false);
+    expect(button('Offline signings').disabled).toBe(false);
+    expect(await LocalUsuarioSignings.get(t.rt.db, kept)).toBeDefined();
+    expect(t.rt.trace.entries().filter((e) => e.tag === 'OfflineSync')).toHaveLength(1);
   });
 
   it('Rounds: the button returns at once; checkpoints, then the rounds of the site for the vigilance type', async () => {
