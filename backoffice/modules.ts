@@ -13,6 +13,7 @@ import { Signings_Mobile_CS } from './endpoints/Signings_Mobile_CS';
 import { Task_Mobile_CS } from './endpoints/Task_Mobile_CS';
 import { News_TasksRelation_Mobile_CS } from './endpoints/News_TasksRelation_Mobile_CS';
 import { OIDCMobile } from './endpoints/OIDCMobile';
+import { Patrol_Mobile_CS } from './endpoints/Patrol_Mobile_CS';
 import { oidc } from './oidc';
 import { LocalDBManagementPlugin } from './endpoints/LocalDBManagementPlugin';
 import { organisation } from './organisation';
@@ -40,6 +41,7 @@ export const serverModules: readonly ServerModule[] = [
   OIDCMobile,
   DRAV_CheckPoints,
   DRAV_Common,
+  Patrol_Mobile_CS,
   DRAV_Questionnaires,
   LocalDBManagementPlugin,
   Signings_Mobile_CS,

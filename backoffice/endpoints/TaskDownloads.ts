@@ -60,10 +60,11 @@ interface StoredTask {
   StartDateTime: string;
   EndDateTime: string;
   DFormInstanceId: number | null;
+  PatrolScheduleId: number;
 }
 
 const TASK_COLUMNS = `T.Id, T.DeviceUUID, T.TaskTypeId, T.StateId, T.AssignedTo, T.CentroId, T.RoundId, T.DFormId,
-  T.IsFormAllChecked, T.StartDateTime, T.EndDateTime, F.Id AS DFormInstanceId
+  T.IsFormAllChecked, T.StartDateTime, T.EndDateTime, T.PatrolScheduleId, F.Id AS DFormInstanceId
   FROM Task T LEFT JOIN TaskFormInstance F ON F.TaskId = T.Id`;
 
 const taskRegOf = (row: StoredTask): TaskReg =>

@@ -78,6 +78,11 @@ const MIGRATIONS: readonly StoreMigration[] = [
   },
   TASK_UPLOAD_MIGRATION,
   TASK_DOWNLOAD_MIGRATION,
+  {
+    // The patrol schedule a task belongs to; 0 for none.
+    id: 'tasks/4',
+    sql: 'ALTER TABLE Task ADD COLUMN PatrolScheduleId INTEGER NOT NULL DEFAULT 0;',
+  },
 ];
 
 const flag = (value: boolean) => (value ? 1 : 0);

@@ -14,8 +14,24 @@ export type PatrolScheduleState = c.Infer<typeof PatrolScheduleState>;
 export const Patrol = c.struct('Patrol_CS', 'Patrol', {});
 export type Patrol = c.Infer<typeof Patrol>;
 
-/** A patrol schedule; its state is a `PatrolScheduleState`. */
-export const PatrolSchedule = c.struct('Patrol_CS', 'PatrolSchedule', {});
+/**
+ * A patrol schedule; its state is a `PatrolScheduleState`. `TaskId` is the task the schedule is shown as,
+ * `StartTaskId` the first task of its service and `EndTaskId` the task that ends the service.
+ */
+export const PatrolSchedule = c.struct('Patrol_CS', 'PatrolSchedule', {
+  Id: c.LongInteger(),
+  Name: c.Text(),
+  ScheduleState: c.Integer(),
+  CentroId: c.LongInteger(),
+  PatrolName: c.Text(),
+  BaseName: c.Text(),
+  DelegacionName: c.Text(),
+  StartDateTime: c.DateTime(),
+  EndDateTime: c.DateTime(),
+  TaskId: c.LongInteger(),
+  StartTaskId: c.LongInteger(),
+  EndTaskId: c.LongInteger(),
+});
 export type PatrolSchedule = c.Infer<typeof PatrolSchedule>;
 
 /** A patrol schedule as the patrol-schedule store exchanges it. */
@@ -26,5 +42,8 @@ export const PatrolWorkShifts = c.struct('Patrol_CS', 'PatrolWorkShifts', {});
 export type PatrolWorkShifts = c.Infer<typeof PatrolWorkShifts>;
 
 /** A reason for unassigning a patrol schedule. */
-export const UnassignedReason = c.struct('Patrol_CS', 'UnassignedReason', {});
+export const UnassignedReason = c.struct('Patrol_CS', 'UnassignedReason', {
+  Id: c.Integer(),
+  Name: c.Text(),
+});
 export type UnassignedReason = c.Infer<typeof UnassignedReason>;

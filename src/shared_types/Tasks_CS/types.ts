@@ -76,5 +76,7 @@ export const TaskReg = c.struct('Tasks_CS', 'TaskReg', {
   IsFormAllChecked: c.Boolean(),
   StartDateTime: c.DateTime(),
   EndDateTime: c.DateTime(),
+  /** The patrol schedule the task belongs to; 0 for none. */
+  PatrolScheduleId: c.LongInteger(),
 });
 export type TaskReg = c.Infer<typeof TaskReg>;

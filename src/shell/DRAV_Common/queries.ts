@@ -1,9 +1,11 @@
 // The local reads of the patrol-schedule blocks; every value is a bound parameter.
 import { queryOf, type TablesOf } from '../../platform/db';
-import { LocalPatrolSchedule } from '../../rounds/Patrol_Mobile_CS';
+import type { LocalPatrolSchedule } from '../../rounds/Patrol_Mobile_CS';
 import { LocalCajon, LocalDeposito, LocalLlavero } from '../../site_services/KeyManagement_Mobile_CS';
 import { LocalTask2, readRow, selectRow, type RowOfSpec } from '../../tasks/Task_Mobile_CS';
 import type { Runtime } from '../../platform/runtime';
+
+export { GetLocalPatrolScheduleById } from '../../rounds/Patrol_Mobile_CS';
 
 type Tables = TablesOf<
   [
@@ -17,21 +19,6 @@ type Tables = TablesOf<
 
 /** The most key rows the keys block lists. */
 export const KEYS_MAX_ROWS = 50;
-
-/** The schedule's row, or none. */
-export async function GetLocalPatrolScheduleById(
-  rt: Runtime,
-  PatrolScheduleId: number,
-): Promise<LocalPatrolSchedule | undefined> {
-  if (PatrolScheduleId === 0) return undefined;
-  const raw = await queryOf<Tables>(rt.db)
-    .selectFrom('LocalPatrolSchedule')
-    .selectAll()
-    .where('Id', '=', PatrolScheduleId)
-    .limit(1)
-    .executeTakeFirst();
-  return raw ? LocalPatrolSchedule.fromRow(raw) : undefined;
-}
 
 const KEY_ROW = { LocalCajon, LocalDeposito, LocalLlavero, LocalTask2 };
 export type KeyRow = RowOfSpec<typeof KEY_ROW>;

@@ -76,6 +76,7 @@ function fromServer(reg: TaskReg, local: LocalTask2 | undefined): LocalTask2 {
     StartDateTime: reg.StartDateTime,
     EndDateTime: reg.EndDateTime,
     CentroId: reg.CentroId,
+    PatrolScheduleId: reg.PatrolScheduleId,
     DeviceUUID: local?.DeviceUUID || reg.DeviceUUID,
     IsPendingSync: false,
   });

@@ -34,6 +34,8 @@ export const LocalTask2 = table('LocalTask2', {
   LocalVersion: c.LongInteger(),
   ClientSignatureId: c.LongInteger(),
   EmployeeSignatureId: c.LongInteger(),
+  /** The patrol schedule the task belongs to (`LocalPatrolSchedule`); 0 for none. */
+  PatrolScheduleId: c.LongInteger(),
 });
 export type LocalTask2 = Row<typeof LocalTask2>;
 
@@ -217,13 +219,39 @@ const TABLES = [
   LocalCenterTaskFile,
 ] as const;
 
+// The task table as the first migration made it; later columns come by their own migrations.
+const LOCAL_TASK2_FIRST_DDL = [
+  'CREATE TABLE "LocalTask2" (',
+  '  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,',
+  ...[
+    'TaskId',
+    'TaskTypeId',
+    'StateId',
+    'AssignedTo',
+    'DFormId',
+    'DFormInstanceId',
+    'DFormInstanceCGOId',
+    'RoundId',
+    'IsFormAllChecked',
+  ].map((name) => `  "${name}" INTEGER NOT NULL DEFAULT 0,`),
+  `  "StartDateTime" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',`,
+  `  "EndDateTime" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',`,
+  `  "DeviceUUID" TEXT NOT NULL DEFAULT '',`,
+  ...['CentroId', 'IsPendingSync', 'LocalVersion', 'ClientSignatureId'].map(
+    (name) => `  "${name}" INTEGER NOT NULL DEFAULT 0,`,
+  ),
+  '  "EmployeeSignatureId" INTEGER NOT NULL DEFAULT 0',
+  ') STRICT',
+].join('\n');
+
 export const database = defineDatabaseModule('Task_Mobile_CS', {
   tables: TABLES,
   migrations: [
     {
       id: 'Task_Mobile_CS/1',
       up: [
-        ...TABLES.map((t) => t.ddl),
+        LOCAL_TASK2_FIRST_DDL,
+        ...TABLES.filter((t) => t !== LocalTask2).map((t) => t.ddl),
         'CREATE INDEX LocalTask2_TaskId ON LocalTask2 (TaskId)',
         'CREATE INDEX LocalTask2_DeviceUUID ON LocalTask2 (DeviceUUID)',
         'CREATE UNIQUE INDEX LocalTaskExecutionData_LocalTaskId ON LocalTaskExecutionData (LocalTaskId)',
@@ -231,6 +259,14 @@ export const database = defineDatabaseModule('Task_Mobile_CS', {
         'CREATE INDEX LocalTaskFlowsStates_Flow ON LocalTaskFlowsStates (TaskFlowId, TaskStateId)',
         'CREATE UNIQUE INDEX LocalViewsTasks_User ON LocalViewsTasks (UsuarioId, LocalTaskId)',
         'CREATE INDEX LocalTaskRoundCheckPoint_LocalTaskId ON LocalTaskRoundCheckPoint (LocalTaskId)',
+      ],
+    },
+    {
+      // The patrol schedule a task belongs to.
+      id: 'Task_Mobile_CS/2',
+      up: [
+        'ALTER TABLE "LocalTask2" ADD COLUMN "PatrolScheduleId" INTEGER NOT NULL DEFAULT 0',
+        'CREATE INDEX LocalTask2_PatrolScheduleId ON LocalTask2 (PatrolScheduleId)',
       ],
     },
   ],

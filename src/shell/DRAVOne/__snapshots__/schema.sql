@@ -164,7 +164,7 @@ CREATE TABLE "LocalParameters2" (
 CREATE TABLE "LocalPatrolSchedule" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "ScheduleState" INTEGER NOT NULL DEFAULT 0
-, "TaskId" INTEGER NOT NULL DEFAULT 0, "Name" TEXT NOT NULL DEFAULT '', "PatrolName" TEXT NOT NULL DEFAULT '', "BaseName" TEXT NOT NULL DEFAULT '', "DelegacionName" TEXT NOT NULL DEFAULT '') STRICT;
+, "TaskId" INTEGER NOT NULL DEFAULT 0, "Name" TEXT NOT NULL DEFAULT '', "PatrolName" TEXT NOT NULL DEFAULT '', "BaseName" TEXT NOT NULL DEFAULT '', "DelegacionName" TEXT NOT NULL DEFAULT '', "CentroId" INTEGER NOT NULL DEFAULT 0, "StartDateTime" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z', "EndDateTime" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z', "StartTaskId" INTEGER NOT NULL DEFAULT 0, "EndTaskId" INTEGER NOT NULL DEFAULT 0) STRICT;
 
 CREATE TABLE "LocalPermits" (
   "Id" INTEGER NOT NULL DEFAULT 0,
@@ -246,7 +246,7 @@ CREATE TABLE "LocalTask2" (
   "LocalVersion" INTEGER NOT NULL DEFAULT 0,
   "ClientSignatureId" INTEGER NOT NULL DEFAULT 0,
   "EmployeeSignatureId" INTEGER NOT NULL DEFAULT 0
-) STRICT;
+, "PatrolScheduleId" INTEGER NOT NULL DEFAULT 0) STRICT;
 
 CREATE TABLE "LocalTaskEndingStateCause" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -445,6 +445,8 @@ CREATE INDEX "LocalSignings_UserId" ON "LocalSignings" ("UserId", "StartDateTime
 
 CREATE INDEX LocalTask2_DeviceUUID ON LocalTask2 (DeviceUUID);
 
+CREATE INDEX LocalTask2_PatrolScheduleId ON LocalTask2 (PatrolScheduleId);
+
 CREATE INDEX LocalTask2_TaskId ON LocalTask2 (TaskId);
 
 CREATE UNIQUE INDEX LocalTaskExecutionData_LocalTaskId ON LocalTaskExecutionData (LocalTaskId);
@@ -461,4 +463,4 @@ CREATE INDEX RoundCheckPointRelation_RoundId ON RoundCheckPointRelation (RoundId
 
 CREATE UNIQUE INDEX "SyncProperties2_Unit_Site_User" ON "SyncProperties2" ("SyncUnitId", "CentroId", "UsuarioId");
 
--- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, File_Mobile_CS/2, DForm_Mobile_CS/1, Task_Mobile_CS/1, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, News_Mobile_CS/1, News_Mobile_CS/2, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, KeyManagement_Mobile_CS/1
+-- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, File_Mobile_CS/2, DForm_Mobile_CS/1, Task_Mobile_CS/1, Task_Mobile_CS/2, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, Patrol_Mobile_CS/3, News_Mobile_CS/1, News_Mobile_CS/2, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, KeyManagement_Mobile_CS/1
