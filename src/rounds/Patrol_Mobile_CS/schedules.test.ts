@@ -22,10 +22,12 @@ import {
   CanOpenScheduleTaskDetail,
   DeleteAllPatrols,
   EndSchedule,
+  EndScheduleTask,
   EndScheduleEndpoint,
   GetTaskSchedule,
   LocalPatrolSchedule,
   RemoveUnassignedTasks,
+  StartEndScheduleTask,
   StartSchedule,
   UnassignSchedule,
   UnassignScheduleEndpoint,
@@ -331,5 +333,24 @@ describe('DeleteAllPatrols', () => {
     expect(await schedules(t)).toEqual([]);
     expect(await t.rt.db.catalog.count('LocalTask2')).toBe(1);
     expect(t.rt.feedback.current()).toBeNull();
+  });
+});
+
+describe('StartEndScheduleTask and EndScheduleTask', () => {
+  it.each([
+    ['StartEndScheduleTask', StartEndScheduleTask],
+    ['EndScheduleTask', EndScheduleTask],
+  ])('%s leaves a trace entry and changes nothing', async (name, act) => {
+    const t = await client();
+    await LocalPatrolSchedule.create(t.rt.db, schedule({}));
+    const before = t.rt.trace.entries().length;
+    act(t.rt, { TaskId: 4001 });
+    expect(
+      t.rt.trace
+        .entries()
+        .slice(before)
+        .map((e) => e.message),
+    ).toEqual([`${name} for task 4001: nothing to do`]);
+    expect((await schedules(t)).map((s) => s.ScheduleState)).toEqual([patrolScheduleState.pendiente]);
   });
 });
