@@ -22,23 +22,23 @@ describe('GetCacheFilePath', () => {
 
 describe('DeleteFolderBK', () => {
   const stored = [
-    'files://cache/work/a',
-    'files://cache/work/b/c',
-    'files://data/work/keep',
+    'files://cache/jobs/a',
+    'files://cache/jobs/b/c',
+    'files://data/jobs/keep',
     'files://temporary/job/x',
   ];
 
   it.each([
     [
       'a working folder of the cache',
-      'files://cache/work/',
-      ['files://data/work/keep', 'files://temporary/job/x'],
+      'files://cache/jobs/',
+      ['files://data/jobs/keep', 'files://temporary/job/x'],
     ],
     ['a working folder of the temporary folder', 'files://temporary/job', stored.slice(0, 3)],
-    ['a folder of the data folder', 'files://data/work/', stored],
+    ['a folder of the data folder', 'files://data/jobs/', stored],
     ['the cache folder itself', 'files://cache/', stored],
-    ['a folder climbing out of the cache', 'files://cache/../data/work/', stored],
-    ['an address of another form', '/data/work', stored],
+    ['a folder climbing out of the cache', 'files://cache/../data/jobs/', stored],
+    ['an address of another form', '/data/jobs', stored],
   ])('given %s leaves %j', async (_, Folder, left) => {
     const t = await client();
     for (const address of stored) await t.device.files.write(address, new Uint8Array([1]));

@@ -22,7 +22,7 @@ export {
   SyncFirebaseDatabaseRemove,
   SyncFirebaseDatabaseUpdate,
   onFirebaseValue,
-} from './database';
+} from './realtimeDatabase';
 export { GetUUID } from './identifiers';
 export { FirebaseStorageGetURL, FirebaseStorageUploadFile } from './storage';
 export {

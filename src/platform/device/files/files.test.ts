@@ -37,13 +37,13 @@ describe('addresses of the app’s files', () => {
 describe('the files simulator', () => {
   it('writes, reads and removes a folder with what is in it, and nothing else', async () => {
     const files = createFilesSimulator();
-    await files.write('files://cache/work/a', new Uint8Array([1]));
-    await files.write('files://cache/work/sub/b', new Uint8Array([2]));
+    await files.write('files://cache/jobs/a', new Uint8Array([1]));
+    await files.write('files://cache/jobs/sub/b', new Uint8Array([2]));
     await files.write('files://cache/workshop', new Uint8Array([3]));
-    expect(await files.read('files://cache/work/sub/b')).toEqual({ ok: true, bytes: new Uint8Array([2]) });
-    expect(await files.removeFolder('files://cache/work/')).toEqual({ ok: true });
+    expect(await files.read('files://cache/jobs/sub/b')).toEqual({ ok: true, bytes: new Uint8Array([2]) });
+    expect(await files.removeFolder('files://cache/jobs/')).toEqual({ ok: true });
     expect(files.stored()).toEqual(['files://cache/workshop']);
-    expect(await files.read('files://cache/work/a')).toMatchObject({ ok: false });
+    expect(await files.read('files://cache/jobs/a')).toMatchObject({ ok: false });
   });
 
   it.each([
