@@ -19,6 +19,7 @@ import {
   StrDForm_TableRecordFilters,
   type StrDForm_Field,
   type StrDForm_TableRecordLine,
+  type TableRecordDateTimeFilter,
   type TableRecordLineUpdate,
 } from '../Forms_Lib';
 import { DFormField } from './DFormField';
@@ -26,7 +27,15 @@ import { Feedback_Message, REMOVAL_PROPOSED_MESSAGE } from './feedbackMessage';
 import { detachInputScroll, InputScroll } from './inputScroll';
 import { formMessages } from './messages';
 import { RecordLineStatusActions } from './RecordLineStatusActions';
-import { cellAsField, entriesInForce, itemNameOf, SetCurrentPage, withCell } from './recordTable';
+import {
+  cellAsField,
+  entriesInForce,
+  InputDateHour_OnChange,
+  itemNameOf,
+  SetCurrentPage,
+  withCell,
+} from './recordTable';
+import { RecordTableFilterPanel } from './RecordTableFilters';
 
 export interface DFormRecordTableFieldProps {
   DFormField: StrDForm_Field;
@@ -99,6 +108,34 @@ export function DFormRecordTableField(props: DFormRecordTableFieldProps) {
     setFilters({ ...TableRecordFilters, Number });
     filterBy({ ...ToFilterBy, Number: entriesInForce(Number) });
   };
+  const InputLogic_OnChange = (Logic: StrDForm_TableRecordFilters['Logic']) => {
+    setFilters({ ...TableRecordFilters, Logic });
+    filterBy({ ...ToFilterBy, Logic: entriesInForce(Logic) });
+  };
+  const InputOptionList_OnChange = (OptionList: StrDForm_TableRecordFilters['OptionList']) => {
+    setFilters({ ...TableRecordFilters, OptionList });
+    filterBy({ ...ToFilterBy, OptionList: entriesInForce(OptionList) });
+  };
+  const InputDateTime_OnChange = (entry: TableRecordDateTimeFilter) => {
+    setFilters({
+      ...TableRecordFilters,
+      DateTime: TableRecordFilters.DateTime.map((e) => (e.FieldLabel === entry.FieldLabel ? entry : e)),
+    });
+    filterBy(
+      InputDateHour_OnChange(
+        ToFilterBy,
+        entry.FieldLabel,
+        entry.FilterDateTimeFrom,
+        entry.FilterDateTimeTo,
+        entry.FilterTimeFrom,
+        entry.FilterTimeTo,
+        entry.IsDate,
+        entry.IsDatetime,
+        entry.FilterDateFrom,
+        entry.FilterDateTo,
+      ),
+    );
+  };
 
   function OpenPopUpEditLineOnClick(row: number) {
     const line = TableRecordLinesCurrentPage[row];
@@ -138,48 +175,19 @@ export function DFormRecordTableField(props: DFormRecordTableFieldProps) {
   const text = (message: keyof typeof formMessages) => intl.formatMessage(formMessages[message]);
   return (
     <div className="dform-record-table">
-      <div className="dform-record-table__filters">
-        {TableRecordFilters.Text.map((entry, i) => (
-          <input
-            key={`t${entry.FieldLabel}`}
-            type="text"
-            aria-label={entry.FieldLabel}
-            value={entry.FilterBy}
-            onChange={(event) =>
-              InputText_OnChange(
-                TableRecordFilters.Text.map((e, j) => (j === i ? { ...e, FilterBy: event.target.value } : e)),
-              )
-            }
-          />
-        ))}
-        {TableRecordFilters.Number.map((entry, i) => (
-          <input
-            key={`n${entry.FieldLabel}`}
-            type="number"
-            aria-label={entry.FieldLabel}
-            value={entry.FilterBy}
-            onChange={(event) =>
-              InputNumber_OnChange(
-                TableRecordFilters.Number.map((e, j) =>
-                  j === i ? { ...e, FilterBy: event.target.value } : e,
-                ),
-              )
-            }
-          />
-        ))}
-        <select
-          aria-label={text('allStates')}
-          value={stateFilter}
-          onChange={(event) => {
-            setStateFilter(Number(event.target.value));
-            setPageIndex(0);
-          }}
-        >
-          <option value={0}>{text('allStates')}</option>
-          <option value={recordTableLineState.OK}>{text('stateOK')}</option>
-          <option value={recordTableLineState.KO}>{text('stateKO')}</option>
-        </select>
-      </div>
+      <RecordTableFilterPanel
+        TableRecordFilters={TableRecordFilters}
+        StateId={stateFilter}
+        InputText_OnChange={InputText_OnChange}
+        InputNumber_OnChange={InputNumber_OnChange}
+        InputLogic_OnChange={InputLogic_OnChange}
+        InputOptionList_OnChange={InputOptionList_OnChange}
+        InputDateTime_OnChange={InputDateTime_OnChange}
+        InputState_OnChange={(StateId) => {
+          setStateFilter(StateId);
+          setPageIndex(0);
+        }}
+      />
       <ul className="dform-record-table__lines">
         {TableRecordLinesCurrentPage.map((line, row) => (
           <li key={`${row}-${line.Guid}`} className={`dform-record-line ${stateClass(line.StateId)}`}>

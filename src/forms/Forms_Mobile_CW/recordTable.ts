@@ -6,7 +6,6 @@ import {
   type StrDForm_TableRecordFilters,
   type StrDForm_TableRecordLine,
   type TableRecordDateTimeFilter,
-  type TableRecordTextFilter,
 } from '../Forms_Lib';
 
 type Lines = readonly StrDForm_TableRecordLine[];
@@ -24,10 +23,14 @@ export function SetCurrentPage(
 }
 
 /** The entries a user has filled in: an emptied entry filters nothing and drops out. */
-export const entriesInForce = (entries: readonly TableRecordTextFilter[]) =>
+export const entriesInForce = <E extends { FilterBy: string }>(entries: readonly E[]) =>
   entries.filter((entry) => entry.FilterBy !== '');
 
-/** The entries in force with the date/time entry of the column `FieldLabel` set to these eight values. */
+/**
+ * The entries in force with the date/time entry of the column `FieldLabel` set to these eight values: it
+ * takes the place of that column's earlier entry, or comes last when the column had none. Unset bounds are
+ * kept as they are; such an entry filters nothing.
+ */
 export function InputDateHour_OnChange(
   ToFilterBy: StrDForm_TableRecordFilters,
   FieldLabel: string,
@@ -53,8 +56,10 @@ export function InputDateHour_OnChange(
     FilterDateFrom,
     FilterDateTo,
   };
-  const others = ToFilterBy.DateTime.filter((row) => row.FieldLabel !== FieldLabel);
-  return { ...ToFilterBy, DateTime: [...others, entry] };
+  const at = ToFilterBy.DateTime.findIndex((row) => row.FieldLabel === FieldLabel);
+  const DateTime =
+    at < 0 ? [...ToFilterBy.DateTime, entry] : ToFilterBy.DateTime.map((row, i) => (i === at ? entry : row));
+  return { ...ToFilterBy, DateTime };
 }
 
 /** A KO state needs observations; only the empty text is none (blanks are observations). */
