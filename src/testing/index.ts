@@ -20,6 +20,7 @@ import { createAppInfoSimulator, type AppInfoSimulator } from '../platform/devic
 import { createBrowserSimulator, type BrowserSimulator } from '../platform/device/browser';
 import { createContainerSimulator, type ContainerSimulator } from '../platform/device/container';
 import { createCameraSimulator, type CameraSimulator } from '../platform/device/camera';
+import { createDialogsSimulator, type DialogsSimulator } from '../platform/device/dialogs';
 import { createFilesSimulator, type FilesSimulator } from '../platform/device/files';
 import { createGeolocationSimulator, type GeolocationSimulator } from '../platform/device/geolocation';
 import { createNfcSimulator, type NfcSimulator } from '../platform/device/nfc';
@@ -92,6 +93,8 @@ export interface TestDevice {
   files: FilesSimulator;
   /** Answers the simulated package identifier. */
   appinfo: AppInfoSimulator;
+  /** Records every beep with its repetitions. */
+  dialogs: DialogsSimulator;
 }
 
 export interface TestRuntime {
@@ -172,6 +175,7 @@ export function createTestDevice(
     storage: given.storage ?? createStorageSimulator(),
     files: given.files ?? createFilesSimulator(),
     appinfo: given.appinfo ?? createAppInfoSimulator(),
+    dialogs: given.dialogs ?? createDialogsSimulator(),
   };
 }
 

@@ -3,6 +3,7 @@ import { createWebBrowser, type BrowserPort } from './browser';
 import { createWebCamera, type CameraPort } from './camera';
 import { DEFAULT_PACKAGE_ID, createWebAppInfo, type AppInfoPort } from './appinfo';
 import { createWebContainer, type ContainerPort } from './container';
+import { createWebDialogs, type DialogsPort } from './dialogs';
 import { createWebFiles, type FilesPort } from './files';
 import { createWebGeolocation, type GeolocationPort } from './geolocation';
 import { createWebIdentity, type IdentityPort } from './identity';
@@ -55,6 +56,8 @@ export interface DevicePorts {
   /** The app's folders, its files, downloads into them and the web view's link download. */
   readonly files: FilesPort;
   readonly appinfo: AppInfoPort;
+  /** The native dialogs: the beep (a short tone of the page's audio in a browser). */
+  readonly dialogs: DialogsPort;
 }
 
 /** Settings of the build that the web device needs. */
@@ -86,5 +89,6 @@ export function createWebDevice(settings: WebDeviceSettings = {}): DevicePorts {
     storage: createWebStorage(),
     files: createWebFiles(),
     appinfo: createWebAppInfo(settings.packageId || DEFAULT_PACKAGE_ID),
+    dialogs: createWebDialogs(),
   };
 }
