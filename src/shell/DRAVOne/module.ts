@@ -7,8 +7,9 @@ import { DoLogout } from './MainFlow/DoLogout';
 import { LoginAzure } from './MainFlow/LoginAzure';
 import { LoginOIDC } from './MainFlow/LoginOIDC';
 import { LogoutCallback } from './MainFlow/LogoutCallback';
+import { NFCTest } from './NFCTest/NFCTest';
 import { OfflineSync } from './OfflineSync/OfflineSync';
-import { Common, MainFlow, OfflineSync as OfflineSyncFlow } from './screens';
+import { Common, MainFlow, NFCTest as NFCTestFlow, OfflineSync as OfflineSyncFlow } from './screens';
 
 /** The home module itself: its texts and the screens it draws of its own. */
 export const homeModule = defineAppModule({
@@ -23,5 +24,6 @@ export const homeModule = defineAppModule({
     screenRoute(MainFlow.DoLogout, DoLogout),
     screenRoute(MainFlow.LogoutCallback, LogoutCallback),
     screenRoute(OfflineSyncFlow.OfflineSync, OfflineSync),
+    screenRoute(NFCTestFlow.NFCTest, NFCTest),
   ],
 });
