@@ -5,6 +5,7 @@ import { DForm_Mobile_CS } from './endpoints/DForm_Mobile_CS';
 import { DRAVOne } from './endpoints/DRAVOne';
 import { DRAV_Common } from './endpoints/DRAV_Common';
 import { DRAV_Questionnaires } from './endpoints/DRAV_Questionnaires';
+import { DRAV_Tasks } from './endpoints/DRAV_Tasks';
 import { File_Mobile_CS } from './endpoints/File_Mobile_CS';
 import { FirebaseMobile_Lib } from './endpoints/FirebaseMobile_Lib';
 import { Forms_Mobile_CW } from './endpoints/Forms_Mobile_CW';
@@ -45,4 +46,5 @@ export const serverModules: readonly ServerModule[] = [
   DRAV_Questionnaires,
   LocalDBManagementPlugin,
   Signings_Mobile_CS,
+  DRAV_Tasks,
 ];

@@ -159,7 +159,12 @@ function serve(services: ScreenServices): void {
       return {
         List: rows.map(({ FullName, CreatedOn, ...change }) => ({
           CheckPointsHistory: { ...change, CreatedOn: c.formatDateTime(CreatedOn) },
-          Usuario: { $extra: { Nombre: FullName ?? '' } },
+          Usuario: {
+            Id: change.UsuarioId,
+            CodUsuario: '',
+            CompleteName: FullName ?? '',
+            $extra: { Nombre: FullName ?? '' },
+          },
         })),
         Count,
       };

@@ -59,7 +59,12 @@ function serve(services: ScreenServices, context: ServerContext): void {
     return {
       UsersList: officers.map((u) => ({
         Empleado: { $extra: { CodEmpleado: `E-${u.Id}` } },
-        Usuario: { $extra: { Id: u.Id, UserCode: u.Login, Nombre: u.FullName } },
+        Usuario: {
+          Id: u.Id,
+          CodUsuario: u.Login,
+          CompleteName: u.FullName,
+          $extra: { UserCode: u.Login, Nombre: u.FullName },
+        },
       })),
     };
   });

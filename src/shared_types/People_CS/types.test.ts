@@ -4,7 +4,8 @@ import * as People_CS from './index';
 
 describe('People_CS', () => {
   it('a user travels whole, ids beyond 2^53−1 included', () => {
-    const text = '{"Id":9223372036854775807,"UserCode":"G-001","Nombre":"Ana","Activo":true,"Alta":null}';
+    const text =
+      '{"Id":9223372036854775807,"CodUsuario":"G-001","CompleteName":"Ana","Activo":true,"Alta":null}';
     const user = People_CS.Usuario.decode(c.parseJson(text));
     expect(c.stringifyJson(People_CS.Usuario.encode(user))).toBe(text);
   });

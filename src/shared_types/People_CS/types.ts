@@ -4,7 +4,12 @@
 import * as c from '../../platform/codec';
 
 /** The user of the app and of the back office. */
-export const Usuario = c.struct('People_CS', 'Usuario', {});
+export const Usuario = c.struct('People_CS', 'Usuario', {
+  Id: c.LongInteger(),
+  /** The user's code, as the back office shows it. */
+  CodUsuario: c.Text(),
+  CompleteName: c.Text(),
+});
 export type Usuario = c.Infer<typeof Usuario>;
 
 export const Skill = c.struct('People_CS', 'Skill', {});

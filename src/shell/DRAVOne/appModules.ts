@@ -19,6 +19,7 @@ import { appModule as DRAV_CheckPoints } from '../../rounds/DRAV_CheckPoints';
 import { appModule as File_Mobile_CS } from '../../site_services/File_Mobile_CS';
 import { appModule as KeyManagement_Mobile_CS } from '../../site_services/KeyManagement_Mobile_CS';
 import { appModule as Signature_Mobile_CS } from '../../site_services/Signature_Mobile_CS';
+import { appModule as DRAV_Tasks } from '../../tasks/DRAV_Tasks';
 import { appModule as News_TasksRelation_Mobile_CS } from '../../tasks/News_TasksRelation_Mobile_CS';
 import { appModule as Signings_Mobile_CS } from '../../tasks/Signings_Mobile_CS';
 import { appModule as Task_Mobile_CS } from '../../tasks/Task_Mobile_CS';
@@ -61,6 +62,7 @@ export const appModules: readonly AppModule[] = [
   Forms_Mobile_CW,
   DRAV_Rounds,
   DRAV_Common,
+  DRAV_Tasks,
   DRAV_Questionnaires,
   DRAV_Sync,
   LocalDBManagementPlugin,

@@ -1,0 +1,13 @@
+import type { Catalogs } from '../../../platform/runtime';
+import enCA from './en-CA.json';
+import enGB from './en-GB.json';
+import enSG from './en-SG.json';
+import enUS from './en-US.json';
+
+/** The module's texts per locale; the others fall back to the Spanish source texts. */
+export const catalogs: Catalogs = {
+  'en-CA': enCA,
+  'en-GB': enGB,
+  'en-SG': enSG,
+  'en-US': enUS,
+};

@@ -1,0 +1,28 @@
+import { defineAppModule } from '../../platform/runtime';
+import { catalogs } from './i18n';
+
+export { AuxiliaryField, GetData, SEARCH_USERS_MAX_ROWS, SearchUsers } from './endpoints';
+export { INCREMENT_RECORDS, INITIAL_MAX_RECORDS } from './paging';
+export {
+  GetLocalTaskTypeById,
+  GetLocalTasks,
+  GetTaskTypeFiles,
+  type GetLocalTasksInputs,
+  type TaskListRow,
+} from './queries';
+export {
+  LocalTaskFamily2IdentifierText,
+  TaskDetailData,
+  TasksFilterStr,
+  taskDetailDataOf,
+  type TaskItemRecord,
+} from './structures';
+export { MAX_STATE_BUTTONS, TaskItem, shortDescription, type TaskItemProps } from './TaskItem';
+export { TaskListActiva_NEW, type TaskListActivaNEWProps } from './TaskListActiva_NEW';
+export { TaskListFinalizada_NEW, type TaskListFinalizadaNEWProps } from './TaskListFinalizada_NEW';
+export { TaskSelectEmployee, type TaskSelectEmployeeProps } from './TaskSelectEmployee';
+export { Tasks, type TasksProps } from './Tasks';
+export { TasksFilter, type TasksFilterProps } from './TasksFilter';
+export { TASK_TABS, TaskTabs, type TaskTabsProps } from './TaskTabs';
+
+export const appModule = defineAppModule({ name: 'DRAV_Tasks', catalogs });
