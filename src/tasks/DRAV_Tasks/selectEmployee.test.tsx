@@ -1,16 +1,26 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_USERS } from '../../../backoffice';
+import { DEMO_SIGNING_TYPES } from '../../../backoffice/endpoints/Signings_Mobile_CS';
+import { createTestRuntime } from '../../testing';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { LocalUserCenter } from '../../foundation/DRAVOne_Mobile_CS';
 import { CommunicationError } from '../../platform/backoffice';
 import { queryOf, type TablesOf } from '../../platform/db';
 import type { Runtime } from '../../platform/runtime';
 import { LocalTask2, TASK_TYPES } from '../Task_Mobile_CS';
 import { SearchUsers, TaskSelectEmployee } from './index';
-import { SITE, placed, taskClient } from './testClient';
+import { SITE, TASK_AREA_MODULES, onTaskSite, placed } from './taskSite';
 
 afterEach(cleanup);
+
+/** The guard signed in at the site with the demo task flow, on the fake clock. */
+async function taskClient() {
+  const t = await createTestRuntime({ modules: TASK_AREA_MODULES, deviceLanguages: ['en-CA'] });
+  onTestFinished(() => t.close());
+  const site = await onTaskSite(t, { UserId: DEMO_USERS.guard.Id, clockInType: DEMO_SIGNING_TYPES[0] });
+  return { ...t, ...site, settle: () => act(() => t.clock.runAll()) };
+}
 
 const tasksOnDevice = async (rt: Runtime) =>
   (await queryOf<TablesOf<[typeof LocalTask2]>>(rt.db).selectFrom('LocalTask2').selectAll().execute()).map(
@@ -56,12 +66,10 @@ async function step() {
           .map((b) => b.textContent)
       : [];
   const chosenUsers = () =>
-    users().filter(
-      (_, i) =>
-        within(screen.getByRole('list', { name: 'users' }))
-          .getAllByRole('button')
-          [i]?.getAttribute('aria-pressed') === 'true',
-    );
+    screen
+      .queryAllByRole('button', { pressed: true })
+      .filter((b) => b.closest('[aria-label="users"]'))
+      .map((b) => b.textContent);
   return { ...t, opened, handed, type, users, chosenUsers };
 }
 

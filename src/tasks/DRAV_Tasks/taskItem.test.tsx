@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
+import { DEMO_USERS } from '../../../backoffice';
+import { DEMO_SIGNING_TYPES } from '../../../backoffice/endpoints/Signings_Mobile_CS';
+import { createTestRuntime } from '../../testing';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { taskState } from '../../shared_types/Tasks_CS';
 import {
   FINALIZADA,
@@ -11,9 +14,17 @@ import {
   TASK_TYPES,
 } from '../Task_Mobile_CS';
 import { TaskDetailData, TaskItem, shortDescription, type TaskItemProps } from './index';
-import { placed, taskClient } from './testClient';
+import { TASK_AREA_MODULES, onTaskSite, placed } from './taskSite';
 
 afterEach(cleanup);
+
+/** The guard signed in at the site with the demo task flow, on the fake clock. */
+async function taskClient() {
+  const t = await createTestRuntime({ modules: TASK_AREA_MODULES, deviceLanguages: ['en-CA'] });
+  onTestFinished(() => t.close());
+  const site = await onTaskSite(t, { UserId: DEMO_USERS.guard.Id, clockInType: DEMO_SIGNING_TYPES[0] });
+  return { ...t, ...site, settle: () => act(() => t.clock.runAll()) };
+}
 
 const { pendiente, enEjecucion, cancelada } = taskState;
 

@@ -1,10 +1,5 @@
-// The client the task area's tests run against: the task store's demo flow on the device, the demo guard
-// signed in at site 101, on the fake clock and against the local back office in process.
-import { act } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { expect, onTestFinished } from 'vitest';
-import { DEMO_USERS } from '../../../backoffice';
-import { DEMO_SIGNING_TYPES } from '../../../backoffice/endpoints/Signings_Mobile_CS';
+// What the task area's tests start from: the modules its blocks read, and the demo task flow on a device
+// whose guard is signed in at site 101. Tests create the client and hand it here.
 import { appModule as DForm_Mobile_CS } from '../../forms/DForm_Mobile_CS';
 import { appModule as Common_Library } from '../../foundation/Common_Library';
 import { appModule as Common_Mobile_Lib } from '../../foundation/Common_Mobile_Lib';
@@ -17,10 +12,12 @@ import {
   storeLoggedUser,
 } from '../../foundation/Usuario_Mobile_CS';
 import { formatDateTime } from '../../platform/codec';
+import type { ReactNode } from 'react';
 import {
   RuntimeProvider,
   TranslationProvider,
   setSignedInUserId,
+  type AppModule,
   type Runtime,
 } from '../../platform/runtime';
 import { appModule as Patrol_Mobile_CS } from '../../rounds/Patrol_Mobile_CS';
@@ -28,7 +25,6 @@ import { taskState } from '../../shared_types/Tasks_CS';
 import { appModule as DRAV_Common } from '../../shell/DRAV_Common';
 import { appModule as DRAVMobileTheme } from '../../shell/DRAVMobileTheme';
 import { appModule as HalvoranGlobalMobilePatterns } from '../../shell/HalvoranGlobalMobilePatterns';
-import { createTestRuntime } from '../../testing';
 import { LocalTaskSubTypeSignings, NewSigning, appModule as Signings_Mobile_CS } from '../Signings_Mobile_CS';
 import {
   LocalTask2,
@@ -41,34 +37,40 @@ import { appModule } from './index';
 
 export const SITE = 101;
 
-export async function taskClient() {
-  const t = await createTestRuntime({
-    modules: [
-      Common_Library,
-      Common_Mobile_Lib,
-      Usuario_Mobile_CS,
-      Security_Mobile_CS,
-      DRAVOne_Mobile_CS,
-      DRAV_Common_Mobile_CS,
-      DForm_Mobile_CS,
-      Task_Mobile_CS,
-      Signings_Mobile_CS,
-      Patrol_Mobile_CS,
-      DRAVMobileTheme,
-      HalvoranGlobalMobilePatterns,
-      DRAV_Common,
-      appModule,
-    ],
-    deviceLanguages: ['en-CA'],
-  });
-  onTestFinished(() => t.close());
-  const guard = DEMO_USERS.guard.Id;
-  await storeLoggedUser(t.rt, { User: LocalUsuario2.make({ Id: guard, RolId: TASK_ROLES.guard }) });
-  setSignedInUserId(t.rt, guard);
+/** The modules whose tables and texts the task area's blocks use, in the app's order. */
+export const TASK_AREA_MODULES: readonly AppModule[] = [
+  Common_Library,
+  Common_Mobile_Lib,
+  Usuario_Mobile_CS,
+  Security_Mobile_CS,
+  DRAVOne_Mobile_CS,
+  DRAV_Common_Mobile_CS,
+  DForm_Mobile_CS,
+  Task_Mobile_CS,
+  Signings_Mobile_CS,
+  Patrol_Mobile_CS,
+  DRAVMobileTheme,
+  HalvoranGlobalMobilePatterns,
+  DRAV_Common,
+  appModule,
+];
+
+/** The signing type a clock-in records, as the back office hands it over. */
+type ClockInType = Omit<Parameters<typeof LocalTaskSubTypeSignings.make>[0] & object, 'Is_Active'> & {
+  Id: number;
+};
+
+/** The guard (`UserId`, a user of the guard's role) signed in at the site, with the demo task flow on the device. */
+export async function onTaskSite(
+  t: { rt: Runtime; clock: { now(): number } },
+  { UserId, clockInType }: { UserId: number; clockInType: ClockInType },
+) {
+  await storeLoggedUser(t.rt, { User: LocalUsuario2.make({ Id: UserId, RolId: TASK_ROLES.guard }) });
+  setSignedInUserId(t.rt, UserId);
   setCurrentSite(t.rt, { CenterId: SITE, CenterName: 'Torre Norte' });
   await loadTaskFixture(t.rt.db);
 
-  /** A task of the site, pending, assigned to the guard unless said otherwise. */
+  /** A task of the site, pending and assigned to the guard unless said otherwise. */
   const addTask = (over: Partial<LocalTask2> = {}) =>
     LocalTask2.create(
       t.rt.db,
@@ -76,31 +78,30 @@ export async function taskClient() {
         TaskTypeId: TASK_TYPES.round.Id,
         StateId: taskState.pendiente,
         CentroId: SITE,
-        AssignedTo: guard,
+        AssignedTo: UserId,
         ...over,
       }),
     );
 
   /** The guard clocks in at the site an hour ago. */
   const clockIn = async () => {
-    const [entrada] = DEMO_SIGNING_TYPES;
     await LocalTaskSubTypeSignings.create(
       t.rt.db,
-      LocalTaskSubTypeSignings.make({ ...entrada, Is_Active: true }),
+      LocalTaskSubTypeSignings.make({ ...clockInType, Is_Active: true }),
     );
     const { Result } = await NewSigning(t.rt, {
-      LocalTaskSubTypeSigningId: entrada.Id,
-      UserId: guard,
+      LocalTaskSubTypeSigningId: clockInType.Id,
+      UserId,
       OriginTypeId: 1,
       StartDateTime: formatDateTime(t.clock.now() - 3_600_000),
     });
-    expect(Result.IsSuccess).toBe(true);
+    if (!Result.IsSuccess) throw new Error(`The clock-in was refused: ${Result.Message}`);
   };
 
-  const settle = () => act(() => t.clock.runAll());
-  return { ...t, guard, addTask, clockIn, settle };
+  return { guard: UserId, addTask, clockIn };
 }
 
+/** A block placed as the app places it, in the runtime and its translations. */
 export const placed = (rt: Runtime, children: ReactNode) => (
   <RuntimeProvider rt={rt}>
     <TranslationProvider>{children}</TranslationProvider>
