@@ -3,10 +3,11 @@ import * as c from '../../platform/codec';
 import * as People_CS from './index';
 
 describe('People_CS', () => {
-  it('a user travels whole, ids beyond 2^53−1 included', () => {
+  it('a user travels whole, members it does not declare included (ids beyond 2^53−1 too)', () => {
     const text =
-      '{"Id":9223372036854775807,"CodUsuario":"G-001","CompleteName":"Ana","Activo":true,"Alta":null}';
+      '{"Id":1001,"CodUsuario":"G-001","CompleteName":"Ana","EmpleadoId":9223372036854775807,"Activo":true,"Alta":null}';
     const user = People_CS.Usuario.decode(c.parseJson(text));
+    expect(user).toMatchObject({ Id: 1001, CodUsuario: 'G-001', CompleteName: 'Ana' });
     expect(c.stringifyJson(People_CS.Usuario.encode(user))).toBe(text);
   });
 
