@@ -39,6 +39,7 @@ import {
 } from '../platform/device/identity';
 import { createNetworkSimulator, type NetworkSimulator } from '../platform/device/network';
 import type { MapSimulator } from '../platform/device/map';
+import type { BiometricsSimulator } from '../platform/device/biometrics';
 import type { PermissionsSimulator } from '../platform/device/permissions';
 import type { SafetySimulator } from '../platform/device/safety';
 import { createScannerSimulator, type ScannerSimulator } from '../platform/device/scanner';
@@ -82,6 +83,8 @@ export interface TestDevice {
   scanner: ScannerSimulator;
   /** A pad the test strokes on. */
   signature: SignatureSimulator;
+  /** Absent unless the test gives one: the device has no fingerprint reader. */
+  biometrics?: BiometricsSimulator;
   /**
    * A phone's push messaging, with a registration token; a test that hands `push: undefined` gets a
    * device without push (the browser).
@@ -170,6 +173,7 @@ export function createTestDevice(
     camera: given.camera ?? createCameraSimulator(),
     scanner: given.scanner ?? createScannerSimulator(scheduler ? { scheduler } : {}),
     signature: given.signature ?? createSignatureSimulator(),
+    ...(given.biometrics ? { biometrics: given.biometrics } : {}),
     ...('push' in given ? (given.push ? { push: given.push } : {}) : { push: createPushSimulator() }),
     realtime: given.realtime ?? createRealtimeSimulator(),
     storage: given.storage ?? createStorageSimulator(),

@@ -1,4 +1,5 @@
 // The device facilities of one running client, and the one place that composes the browser's set.
+import type { BiometricsPort } from './biometrics';
 import { createWebBrowser, type BrowserPort } from './browser';
 import { createWebCamera, type CameraPort } from './camera';
 import { DEFAULT_PACKAGE_ID, createWebAppInfo, type AppInfoPort } from './appinfo';
@@ -49,6 +50,8 @@ export interface DevicePorts {
   readonly scanner: ScannerPort;
   /** The signature pad; absent where the client runs without one. */
   readonly signature?: SignaturePort;
+  /** The fingerprint reader; absent where the device has none (the browser). */
+  readonly biometrics?: BiometricsPort;
   /** Push messaging; absent where the device has none (the browser: its push needs its vendor's service). */
   readonly push?: PushPort;
   readonly realtime: RealtimePort;

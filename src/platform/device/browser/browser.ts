@@ -57,6 +57,11 @@ export interface BrowserPort {
    * answered); otherwise the tab is answered, or null when the browser refused to open it.
    */
   openTab(url: string, options: { separate: boolean }): OpenedTab | null;
+  /**
+   * Opens `url` in the current view (target "_self"), in place of the app's page; answers whether the
+   * browser took it.
+   */
+  openInView(url: string): boolean;
   environment(): BrowserEnvironment;
   /** Opens the address in the in-app browser; its events go to `listeners` until it exits. */
   openInApp(url: string, listeners: BrowserListeners): BrowserWindow;

@@ -34,6 +34,8 @@ export interface SimulatedBrowserWindow {
 export interface BrowserSimulator extends BrowserPort {
   /** The addresses handed to the system, in order. */
   readonly systemOpened: readonly string[];
+  /** The addresses opened in the current view, in order. */
+  readonly viewOpened: readonly string[];
   /** The tabs opened, in order. */
   readonly tabs: readonly SimulatedTab[];
   /** Every in-app browser the app opened, oldest first. */
@@ -77,6 +79,7 @@ export function createBrowserSimulator(options: { origin?: string } = {}): Brows
   const origin = options.origin ?? 'https://app.test';
   const systemOpened: string[] = [];
   const tabs: SimulatedTab[] = [];
+  const viewOpened: string[] = [];
   const opened: SimulatedBrowserWindow[] = [];
   const openListeners: Array<(window: SimulatedBrowserWindow) => void> = [];
   let environment: BrowserEnvironment = { containerBridge: true, installedWebApp: false, safariView: false };
@@ -102,6 +105,10 @@ export function createBrowserSimulator(options: { origin?: string } = {}): Brows
         onLoaded: (listener) => void loaded.push(listener),
       };
     },
+    openInView(url) {
+      viewOpened.push(url);
+      return true;
+    },
     environment: () => environment,
     openInApp(url, listeners) {
       const window = inAppWindow(url, listeners);
@@ -113,6 +120,7 @@ export function createBrowserSimulator(options: { origin?: string } = {}): Brows
       if (environment.safariView) safariDismissals += 1;
     },
     systemOpened,
+    viewOpened,
     tabs,
     opened,
     current() {

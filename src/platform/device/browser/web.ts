@@ -133,6 +133,13 @@ export function createWebBrowser(win: Window = window): BrowserPort {
         return null;
       }
     },
+    openInView(url) {
+      try {
+        return win.open(url, '_self') !== null;
+      } catch {
+        return false;
+      }
+    },
     environment,
     openInApp: (url, listeners) => openWatchedWindow(win, url, listeners),
     dismissSafariView: () => undefined,

@@ -2,8 +2,11 @@ import type { SignaturePad, SignaturePort } from './signature';
 
 /** A pad the test draws on: each stroke adds a line to a drawing kept as text, handed over as base64. */
 export interface SignatureSimulator extends SignaturePort {
-  /** Ends one stroke on every placed pad; answers the drawing each pad handed over. */
-  stroke(): string[];
+  /**
+   * Ends one stroke on every placed pad, or only on the pad placed on `canvas`; answers the drawing each
+   * stroked pad handed over.
+   */
+  stroke(canvas?: HTMLCanvasElement): string[];
   /** Pads placed and not removed. */
   placed(): number;
 }
@@ -13,12 +16,16 @@ function base64(text: string): string {
 }
 
 export function createSignatureSimulator(): SignatureSimulator {
-  const pads = new Set<{ strokes: string[]; onStrokeEnd: (drawing: string) => void }>();
+  const pads = new Set<{
+    canvas: HTMLCanvasElement;
+    strokes: string[];
+    onStrokeEnd: (drawing: string) => void;
+  }>();
   let strokeCount = 0;
   const drawingOf = (strokes: readonly string[]) => (strokes.length === 0 ? '' : base64(strokes.join('\n')));
   return {
-    attach(_canvas, onStrokeEnd): SignaturePad {
-      const pad = { strokes: [] as string[], onStrokeEnd };
+    attach(canvas, onStrokeEnd): SignaturePad {
+      const pad = { canvas, strokes: [] as string[], onStrokeEnd };
       pads.add(pad);
       return {
         clear: () => void (pad.strokes = []),
@@ -27,9 +34,10 @@ export function createSignatureSimulator(): SignatureSimulator {
         remove: () => void pads.delete(pad),
       };
     },
-    stroke() {
+    stroke(canvas) {
       strokeCount += 1;
-      return [...pads].map((pad) => {
+      const stroked = [...pads].filter((pad) => canvas === undefined || pad.canvas === canvas);
+      return stroked.map((pad) => {
         pad.strokes = [...pad.strokes, `stroke ${strokeCount}`];
         const drawing = drawingOf(pad.strokes);
         pad.onStrokeEnd(drawing);

@@ -1,0 +1,2 @@
+export type { BiometricsPort, FingerprintCapture } from './biometrics';
+export { createBiometricsSimulator, type BiometricsSimulator } from './simulator';
