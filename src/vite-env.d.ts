@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_APP_ID?: string;
   /** The app's package identifier (reverse-DNS); its sign-on callback address begins with it. */
   readonly VITE_APP_PACKAGE_ID?: string;
+  /** The deep links of the sibling apps: the DRAV app (1) and the rounds app (2). */
+  readonly VITE_DRAV_APP_LINK?: string;
+  readonly VITE_ROUNDS_APP_LINK?: string;
   /** The issuer of the OpenID provider the app signs on with; by default the local back office's. */
   readonly VITE_OIDC_ISSUER?: string;
 }

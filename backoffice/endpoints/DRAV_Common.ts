@@ -1,5 +1,6 @@
-import { GetVideoUrl, GetWatchersList } from '../../src/shell/DRAV_Common/endpoints';
-import { forbidden } from '../http/errors';
+import { DeleteSessionEndpoint, GetVideoUrl, GetWatchersList } from '../../src/shell/DRAV_Common/endpoints';
+import { badRequest, forbidden } from '../http/errors';
+import { closeSessionByKey } from '../store/sessions';
 import type { ScreenServices } from '../http/screenservices';
 import type { ServerContext, ServerModule } from '../serverModule';
 import { LOGIN_MIGRATIONS, seedLogin, serveLogin } from './DRAV_CommonLogin';
@@ -33,6 +34,20 @@ function ownRow<R extends { TenantId: number }>(
 function serve(services: ScreenServices, context: ServerContext): void {
   serveLogin(services, context);
   serveLayout(services);
+
+  // A session is ended only for the user it belongs to; the id is never echoed.
+  services.serve(DeleteSessionEndpoint, ({ SessionId }, call) => {
+    if (SessionId === '') throw badRequest('SessionId is required');
+    call.store.db.transaction(() => {
+      const row = call.store.db
+        .prepare('SELECT TokenHash, UsuarioId FROM Session WHERE SessionId = ?')
+        .get(SessionId) as { TokenHash: string; UsuarioId: number } | undefined;
+      if (!row) return;
+      if (row.UsuarioId !== call.user.id) throw forbidden('The session belongs to another user');
+      closeSessionByKey(call.store, row.TokenHash);
+    })();
+    return {};
+  });
   services.serve(GetVideoUrl, ({ TaskId }, call) => {
     const row = call.store.db
       .prepare('SELECT TenantId, VideoUrl, Screenshot FROM CameraEvent WHERE TaskId = ?')

@@ -1,6 +1,7 @@
 // The server login of a device: the sign-on's code is exchanged, with its proof-key verifier, at the
 // provider's token endpoint; the user the provider authenticated gets a session bound to its tenant and
 // to the device, and the realtime sign-in. Then the session's user asks for its permits.
+import { randomUUID } from 'node:crypto';
 import * as oauth from 'oauth4webapi';
 import { DoLogin, GetLitePermits } from '../../src/shell/DRAV_Common/endpoints';
 import type { LoginMobileResult } from '../../src/shell/DRAV_Common/types';
@@ -22,6 +23,14 @@ export const LOGIN_MIGRATIONS: readonly StoreMigration[] = [
         SessionKey TEXT PRIMARY KEY,
         DeviceId TEXT NOT NULL
       );
+    `,
+  },
+  {
+    id: 'drav_common/3',
+    // The id of each session, kept beside its token hash: the device names its session by it.
+    sql: `
+      ALTER TABLE Session ADD COLUMN SessionId TEXT NOT NULL DEFAULT '';
+      CREATE UNIQUE INDEX Session_SessionId ON Session (SessionId) WHERE SessionId <> '';
     `,
   },
 ];
@@ -104,6 +113,7 @@ function loginResultOf(store: BackofficeStore, user: UserRow): Omit<LoginMobileR
     UserId: user.UserProviderId,
     Uid: '',
     CustomToken: '',
+    SessionId: '',
     Realtime: {
       apiKey: '',
       storageBucket: '',
@@ -134,20 +144,22 @@ export function serveLogin(services: ScreenServices, context: ServerContext): vo
     const result = loginResultOf(call.store, user);
     const { Token, Uid } = realtime.mintToken({ tenantId: user.TenantId, id: user.Id });
     const config = realtime.configuration();
-    // One transaction: the session never exists without its device and its identity token.
-    const token = call.store.db.transaction(() => {
+    // One transaction: the session never exists without its id, its device and its identity token.
+    const { token, SessionId } = call.store.db.transaction(() => {
       const opened = sessions.open(user.Login, call.now);
       const key = sessionKeyOf(opened);
+      const id = randomUUID();
+      call.store.db.prepare('UPDATE Session SET SessionId = ? WHERE TokenHash = ?').run(id, key);
       call.store.db
         .prepare('INSERT INTO SessionDevice (SessionKey, DeviceId) VALUES (?, ?)')
         .run(key, inputs.DeviceId);
       call.store.db
         .prepare('INSERT INTO SessionIdToken (SessionKey, IdToken) VALUES (?, ?)')
         .run(key, signedOn.idToken);
-      return opened;
+      return { token: opened, SessionId: id };
     })();
     return {
-      LoginResult: { ...result, Uid, CustomToken: Token, Realtime: config ?? result.Realtime },
+      LoginResult: { ...result, Uid, CustomToken: Token, Realtime: config ?? result.Realtime, SessionId },
       SessionToken: token,
     };
   });

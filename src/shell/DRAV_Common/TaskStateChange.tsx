@@ -5,6 +5,7 @@ import { useLifecycle, useRuntime, useToggledInput, type BlockEvent } from '../.
 import type { LocalTaskStateMotives, LocalTaskType } from '../../tasks/Task_Mobile_CS';
 import { Popup, PopupConfirmDialog } from '../HalvoranGlobalMobilePatterns';
 import { MotiveChoice } from './MotiveChoice';
+import { PopupSignature } from './PopupSignature';
 import { taskStateChangeMessages as messages } from './taskMessages';
 import { GetLocalTaskEndingStateCausesByStateId } from './taskQueries';
 import { firstStep, isEmptyText, isISATask } from './taskStateSteps';
@@ -56,7 +57,7 @@ export function TaskStateChange({
 
   const [ShowReasonPopUp, setShowReasonPopUp] = useState(false);
   const [ShowPopUpFinalizar, setShowPopUpFinalizar] = useState(false);
-  // The signature step: nothing captures signatures here yet, so no state opens it.
+  // The signature step: the pop-up that captures the task's signatures. No state asks for it.
   const [ShowPopUpFirmar, setShowPopUpFirmar] = useState(false);
   const [ShowPopUpCancelar, setShowPopUpCancelar] = useState(false);
   const [ShowPopUpPausa, setShowPopUpPausa] = useState(false);
@@ -258,7 +259,9 @@ export function TaskStateChange({
       >
         <FormattedMessage {...messages.cancelQuestion} />
       </PopupConfirmDialog>
-      <Popup IsOpen={ShowPopUpFirmar} ExtraClass="task-state-change__sign" />
+      <Popup IsOpen={ShowPopUpFirmar} ExtraClass="task-state-change__sign">
+        <PopupSignature LocalTaskId={LocalTaskId} OnCancel={ClosePopUps} OnSigned={ClosePopUps} />
+      </Popup>
       <PopupConfirmDialog
         IsOpen={ShowConfirmFinishTaskPopup}
         AcceptText={<FormattedMessage {...messages.accept} />}

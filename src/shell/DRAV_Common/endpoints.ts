@@ -96,3 +96,10 @@ export const CheckDeviceMaintenance = DRAV_Common.endpoint({
   inputs: { IMEI: c.Text() },
   outputs: { IsUnderMaintenance: c.Boolean() },
 });
+/** Ends a session of the caller at the back office. The id names the session; it is not its token. */
+export const DeleteSessionEndpoint = DRAV_Common.endpoint({
+  path: 'DRAV_Common/ActionDeleteSession',
+  apiVersion: 'Xe4tGk9QvB2mWz7RyLc5Hd',
+  inputs: { SessionId: c.withheld(c.Text()) },
+  outputs: {},
+});

@@ -4,12 +4,23 @@ import { catalogs } from './i18n';
 export {
   CheckDeviceMaintenance,
   CheckUserAIAccess,
+  DeleteSessionEndpoint,
   DeviceTableZip,
   EmpleadoUsuario,
   EndMaintenance,
   GetVideoUrl,
   GetWatchersList,
 } from './endpoints';
+export {
+  AppOpen,
+  DRAVAppOpen,
+  RoundsAppOpen,
+  ScanUserFingerPrint,
+  SearchUsuarioByCode,
+  SetColor,
+  SetSiteConfig,
+} from './commonActions';
+export { CreateTicket, type CreateTicketProps } from './CreateTicket';
 export { FamilyTask, type FamilyTaskProps } from './FamilyTask';
 export { GeolocationAdvise, type GeolocationAdviseProps } from './GeolocationAdvise';
 export { GeolocationDisabled, type GeolocationDisabledProps } from './GeolocationDisabled';
@@ -27,6 +38,24 @@ export { PatrolScheduleGeneralData, type PatrolScheduleGeneralDataProps } from '
 export { PatrolScheduleKeys, type PatrolScheduleKeysProps } from './PatrolScheduleKeys';
 export { PatrolScheduleState, type PatrolScheduleStateProps } from './PatrolScheduleState';
 export { GetLocalLlaveroes, GetLocalPatrolScheduleById, KEYS_MAX_ROWS, type KeyRow } from './queries';
+export { PopupSignature, type PopupSignatureProps } from './PopupSignature';
+export { DeleteSession, SESSION_ID_KEY, ownSessionId } from './session';
+export { fingerprintMessages, signatureMessages, ticketMessages } from './sharedMessages';
+export { StoreTaskSignatures, type TaskSignatures } from './signatures';
+export {
+  LocalTaskFamily2IdentifierText,
+  LocalTaskTypeIdentifierText,
+  LongIntegerLongInteger,
+  RuntimeUser,
+  SiteConfig,
+  SkillSkillUsuario,
+  StrQRJsonEmployee,
+  StrTarskHome,
+  TextText,
+  UserTenantIdentifier,
+  UsuarioDevice,
+  parseQRJsonEmployee,
+} from './structures';
 export { TaskActionButtons, type TaskActionButtonsProps } from './TaskActionButtons';
 export { TaskActionIcons, type TaskActionIconsProps } from './TaskActionIcons';
 export {

@@ -12,6 +12,7 @@ import { LocalCompanyFunctionality, LocalUserCenter } from '../../foundation/DRA
 import { FirebaseInit, FirebaseLogin, FirebaseLogout } from '../../foundation/Firebase_Library';
 import { pageState, setSignedInUserId, type Runtime } from '../../platform/runtime';
 import { DeviceConfig } from '../../shared_types/Device_CS';
+import { SESSION_ID_KEY } from './session';
 import type { LoginMobileResult, RealtimeConfiguration } from './types';
 
 const TAG = 'DRAV_Common';
@@ -53,6 +54,8 @@ export async function ClientLogin(rt: Runtime, { LoginResult }: { LoginResult: L
   rt.vars.set(tenantVariables.TenantId, result.TenantId);
   rt.page.use(realtimeConfiguration).value = result.Realtime;
   await rt.secureStore.set(CUSTOM_TOKEN_KEY, result.CustomToken);
+  rt.trace.registerSecret(result.SessionId);
+  await rt.secureStore.set(SESSION_ID_KEY, result.SessionId);
   rt.scheduler.defer(() => void rt.runFlow(TAG, () => StartFirebase(rt, { Uid: result.Uid })));
 }
 
@@ -77,8 +80,8 @@ export async function StartFirebase(rt: Runtime, { Uid }: { Uid: string }): Prom
 }
 
 /**
- * Clears the device session: the user, the permits and their caches, the back-office session, the
- * custom token, the runtime's user, the current site, the tenant and the realtime sign-in. Work of the
+ * Clears the device session: the user, the permits and their caches, the back-office session and its id,
+ * the custom token, the runtime's user, the current site, the tenant and the realtime sign-in. Work of the
  * areas and whatever waits to be sent stay on the device.
  */
 export async function clearDeviceSession(rt: Runtime): Promise<void> {
@@ -86,6 +89,7 @@ export async function clearDeviceSession(rt: Runtime): Promise<void> {
   await SetLocalPermits(rt, []);
   await rt.backoffice.endSession();
   await rt.secureStore.remove(CUSTOM_TOKEN_KEY);
+  await rt.secureStore.remove(SESSION_ID_KEY);
   rt.page.use(realtimeConfiguration).value = null;
   setSignedInUserId(rt, 0);
   setCurrentSite(rt, { CenterId: 0, CenterName: '' });

@@ -55,6 +55,8 @@ export const LoginMobileResult = c.struct(M, 'LoginMobileResult', {
   Uid: c.Text(),
   CustomToken: c.withheld(c.Text()),
   Realtime: c.record(RealtimeConfiguration),
+  /** The id of the session the login opened: it names the session, it is not its token. */
+  SessionId: c.withheld(c.Text()),
 });
 export type LoginMobileResult = c.Infer<typeof LoginMobileResult>;
 
