@@ -4,7 +4,7 @@ import { act, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { SetLocalPermits } from '../../../foundation/Security_Mobile_CS';
 import { GetUsuarioId, storeLoggedUser } from '../../../foundation/Usuario_Mobile_CS';
-import { DoLogin, GetLitePermits } from '../../DRAV_Common';
+import { DoLogin, GetLitePermits, SESSION_ID_KEY } from '../../DRAV_Common';
 import { configureSignOn } from '../../OIDCMobile';
 import { TEST_PASSWORDS, createLoopbackTestRuntime, signInAtProvider } from '../../../testing';
 import { appModules, startDRAVOne } from '../index';
@@ -156,7 +156,15 @@ describe('the login chain', () => {
       history: app.history.location.href,
       vars: app.variableStore,
     });
-    for (const secret of [code, inputs.CodeVerifier, inputs.State]) expect(kept).not.toContain(secret);
+    // The session's id is kept in the secure store only, and names the session the login opened.
+    const sessionId = (await app.secureStore.get(SESSION_ID_KEY)) ?? '';
+    expect(
+      app.backoffice.store.db.prepare('SELECT UsuarioId FROM Session WHERE SessionId = ?').get(sessionId),
+    ).toEqual({
+      UsuarioId: 1001,
+    });
+    for (const secret of [code, inputs.CodeVerifier, inputs.State, sessionId])
+      expect(kept).not.toContain(secret);
     expect(app.rt.trace.entries().some((e) => e.message === 'start doLoginOnAfterFetch')).toBe(true);
   }, 20_000);
 
