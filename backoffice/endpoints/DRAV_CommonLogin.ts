@@ -25,15 +25,16 @@ export const LOGIN_MIGRATIONS: readonly StoreMigration[] = [
       );
     `,
   },
-  {
-    id: 'drav_common/3',
-    // The id of each session, kept beside its token hash: the device names its session by it.
-    sql: `
-      ALTER TABLE Session ADD COLUMN SessionId TEXT NOT NULL DEFAULT '';
-      CREATE UNIQUE INDEX Session_SessionId ON Session (SessionId) WHERE SessionId <> '';
-    `,
-  },
 ];
+
+export const SESSION_ID_MIGRATION: StoreMigration = {
+  id: 'drav_common/4',
+  // The id of each session, kept beside its token hash: the device names its session by it.
+  sql: `
+    ALTER TABLE Session ADD COLUMN SessionId TEXT NOT NULL DEFAULT '';
+    CREATE UNIQUE INDEX Session_SessionId ON Session (SessionId) WHERE SessionId <> '';
+  `,
+};
 
 /** A refusal of the sign-on itself: the device shows it and signs nobody in. */
 const loginRefused = (reason: string) => new BackofficeError(401, 'loginRefused', reason);
