@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { TASK_FLOW_MOVES, TASK_STATES, TASK_TYPES } from '../../src/tasks/Task_Mobile_CS/referenceData';
-import { createLocalBackoffice } from '../index';
+import { SyncLocalTasksEndpoint, appModule } from '../../src/tasks/Task_Mobile_CS';
+import { createTestRuntime } from '../../src/testing';
+import { DEMO_TASKS } from '../seed/demo';
+import { DEMO_USERS, createLocalBackoffice, type DemoUser } from '../index';
 import { Task_Mobile_CS } from './Task_Mobile_CS';
 
 describe('the task reference data of the demo seed', () => {
@@ -39,4 +42,25 @@ describe('the task reference data of the demo seed', () => {
     Task_Mobile_CS.seed?.(store);
     expect(counts()).toEqual(before);
   });
+});
+
+describe('the demo tasks', () => {
+  it.each<DemoUser>(['guard', 'supervisor'])(
+    'the %s downloads the demo tasks of their sites, and a second seed adds none',
+    async (user) => {
+      const t = await createTestRuntime({ modules: [appModule], signedInAs: user });
+      onTestFinished(() => t.close());
+      const page = await t.rt.backoffice.call(SyncLocalTasksEndpoint, { PageCursor: '' });
+      const sites: readonly number[] = DEMO_USERS[user].sites;
+      const mine = DEMO_TASKS.filter((task) => sites.includes(task.CentroId));
+      expect(mine.length).toBeGreaterThan(0);
+      expect(page.Tasks.map(({ TaskReg: r }) => [r.CentroId, r.TaskTypeId, r.StateId, r.AssignedTo])).toEqual(
+        mine.map((task) => [task.CentroId, task.TaskTypeId, task.StateId, task.AssignedTo]),
+      );
+      Task_Mobile_CS.seed?.(t.backoffice.store);
+      expect(t.backoffice.store.db.prepare('SELECT count(*) AS n FROM Task').get()).toEqual({
+        n: DEMO_TASKS.length,
+      });
+    },
+  );
 });

@@ -12,7 +12,7 @@ import {
 } from '../../src/tasks/Task_Mobile_CS/referenceData';
 import type { ServerModule, StoreMigration } from '../serverModule';
 import type { BackofficeStore } from '../store';
-import { DEMO_TENANT } from '../seed/demo';
+import { DEMO_TASKS, DEMO_TENANT } from '../seed/demo';
 import { TASK_DOWNLOAD_MIGRATION, serveTaskDownloads } from './TaskDownloads';
 import { TASK_UPLOAD_MIGRATION, serveTaskUploads } from './TaskUploads';
 
@@ -145,6 +145,21 @@ function seed(store: BackofficeStore): void {
   })();
 }
 
+/** The demo tasks, written only when the store holds no task and has the demo flow's types. */
+function seedDemoTasks(store: BackofficeStore): void {
+  const { db } = store;
+  if (db.prepare('SELECT 1 FROM Task LIMIT 1').get()) return;
+  if (!db.prepare('SELECT 1 FROM TaskType WHERE TenantId = ?').get(DEMO_TENANT.Id)) return;
+  const insert = db.prepare(
+    `INSERT INTO Task (TenantId, TaskTypeId, StateId, AssignedTo, CentroId, StartDateTime, EndDateTime, CreatedBy,
+       UpdatedBy, UpdatedAt) VALUES (?, ?, ?, ?, ?, ?, ?, 0, 0, 0)`,
+  );
+  db.transaction(() => {
+    for (const t of DEMO_TASKS)
+      insert.run(DEMO_TENANT.Id, t.TaskTypeId, t.StateId, t.AssignedTo, t.CentroId, t.Start, t.End);
+  })();
+}
+
 export const Task_Mobile_CS: ServerModule = {
   name: 'Task_Mobile_CS',
   serve: (services) => {
@@ -152,5 +167,8 @@ export const Task_Mobile_CS: ServerModule = {
     serveTaskDownloads(services);
   },
   migrations: MIGRATIONS,
-  seed,
+  seed: (store) => {
+    seed(store);
+    seedDemoTasks(store);
+  },
 };

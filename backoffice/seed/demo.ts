@@ -1,3 +1,4 @@
+import { NULL_DATETIME } from '../../src/platform/codec';
 import { MULTICENTRE_PERMIT_CODE } from '../../src/tasks/Signings_Mobile_CS/endpoints';
 import { patrolScheduleState } from '../../src/shared_types/Patrol_CS';
 import { provenance } from '../../src/shared_types/Security_CS';
@@ -111,3 +112,39 @@ export function seedDemo(store: BackofficeStore): void {
     }
   })();
 }
+
+/** The demo tasks: open tasks at the guard's site, one of them the guard's, one ended, and the supervisor's. */
+export const DEMO_TASKS = [
+  {
+    CentroId: 101,
+    TaskTypeId: 1,
+    StateId: taskState.pendiente,
+    AssignedTo: 0,
+    Start: NULL_DATETIME,
+    End: NULL_DATETIME,
+  },
+  {
+    CentroId: 101,
+    TaskTypeId: 2,
+    StateId: taskState.pendiente,
+    AssignedTo: DEMO_USERS.guard.Id,
+    Start: NULL_DATETIME,
+    End: NULL_DATETIME,
+  },
+  {
+    CentroId: 101,
+    TaskTypeId: 2,
+    StateId: 4,
+    AssignedTo: DEMO_USERS.guard.Id,
+    Start: '2026-12-31T08:00:00.000Z',
+    End: '2026-12-31T09:00:00.000Z',
+  },
+  {
+    CentroId: 102,
+    TaskTypeId: 1,
+    StateId: taskState.enEjecucion,
+    AssignedTo: DEMO_USERS.supervisor.Id,
+    Start: NULL_DATETIME,
+    End: NULL_DATETIME,
+  },
+] as const;

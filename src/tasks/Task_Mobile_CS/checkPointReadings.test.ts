@@ -40,6 +40,8 @@ async function client(): Promise<TestRuntime> {
   setSignedInUserId(t.rt, RUNTIME_USER);
   setCurrentSite(t.rt, { CenterId: 101, CenterName: 'Torre Norte' });
   await loadTaskFixture(t.rt.db);
+  // These tests count the back office's tasks: they start from a store without the demo ones.
+  t.backoffice.store.db.prepare('DELETE FROM Task').run();
   return t;
 }
 
