@@ -4,6 +4,7 @@ import { filesBenches } from './files';
 import { localDbBenches } from './localDb';
 import { scannerBenches } from './scanner';
 import { startupBenches } from './startup';
+import { taskBenches } from './tasks';
 import { textBenches } from './text';
 
 const benches: Array<{ name: string; run: () => Promise<void> }> = [
@@ -13,6 +14,7 @@ const benches: Array<{ name: string; run: () => Promise<void> }> = [
   ...scannerBenches,
   ...startupBenches,
   ...localDbBenches,
+  ...taskBenches,
 ];
 
 for (const bench of benches) {
