@@ -15,6 +15,7 @@ import { Task_Mobile_CS } from './endpoints/Task_Mobile_CS';
 import { News_TasksRelation_Mobile_CS } from './endpoints/News_TasksRelation_Mobile_CS';
 import { OIDCMobile } from './endpoints/OIDCMobile';
 import { Patrol_Mobile_CS } from './endpoints/Patrol_Mobile_CS';
+import { Route_Mobile_CS } from './endpoints/Route_Mobile_CS';
 import { oidc } from './oidc';
 import { LocalDBManagementPlugin } from './endpoints/LocalDBManagementPlugin';
 import { organisation } from './organisation';
@@ -47,4 +48,5 @@ export const serverModules: readonly ServerModule[] = [
   LocalDBManagementPlugin,
   Signings_Mobile_CS,
   DRAV_Tasks,
+  Route_Mobile_CS,
 ];

@@ -52,20 +52,71 @@ export type JourneyDetail = c.Infer<typeof JourneyDetail>;
 export const ListRecordQueryExcel = c.struct('Route_CS', 'ListRecordQueryExcel', {});
 export type ListRecordQueryExcel = c.Infer<typeof ListRecordQueryExcel>;
 
-export const Journey = c.struct('Route_CS', 'Journey', {});
+/** A journey as the back office holds it; `Id` is the back office's, `GUID` the device's that made it. */
+export const Journey = c.struct('Route_CS', 'Journey', {
+  Id: c.LongInteger(),
+  GUID: c.Text(),
+  CenterId: c.LongInteger(),
+  LineId: c.LongInteger(),
+  BusPlate: c.Text(),
+  CreatedOn: c.DateTime(),
+  ClosedOn: c.DateTime(),
+  CreatedBy: c.LongInteger(),
+  IsBack: c.Boolean(),
+  IsDamaged: c.Boolean(),
+  DamageMotive: c.Text(),
+  /** The `GUID` of the damaged journey this one replaces; empty for none. */
+  ParentGUID: c.Text(),
+});
 export type Journey = c.Infer<typeof Journey>;
 
-/** A journey as the trips synchronisation exchanges it. */
-export const JourneySync = c.struct('Route_CS', 'JourneySync', {});
+/** A journey as the device sends it: the back office knows it by its `GUID`. */
+export const JourneySync = c.struct('Route_CS', 'JourneySync', {
+  GUID: c.Text(),
+  CenterId: c.LongInteger(),
+  LineId: c.LongInteger(),
+  BusPlate: c.Text(),
+  CreatedOn: c.DateTime(),
+  ClosedOn: c.DateTime(),
+  CreatedBy: c.LongInteger(),
+  IsBack: c.Boolean(),
+  IsDamaged: c.Boolean(),
+  DamageMotive: c.Text(),
+  ParentGUID: c.Text(),
+});
 export type JourneySync = c.Infer<typeof JourneySync>;
 
-/** A passenger on a journey. */
-export const JourneyPassenger = c.struct('Route_CS', 'JourneyPassenger', {});
+/** A passenger on a journey, as the back office holds it. */
+export const JourneyPassenger = c.struct('Route_CS', 'JourneyPassenger', {
+  Id: c.LongInteger(),
+  JourneyGUID: c.Text(),
+  PassengerId: c.LongInteger(),
+  CreatedOn: c.DateTime(),
+});
 export type JourneyPassenger = c.Infer<typeof JourneyPassenger>;
 
-/** A journey passenger as the trips synchronisation exchanges it. */
-export const JourneyPassengerSync = c.struct('Route_CS', 'JourneyPassengerSync', {});
+/**
+ * A boarding as the device sends it: the journey by its `GUID`, the passenger by the back office's id, and
+ * the SHA-256 digest (hex) of the hash the passenger's code carried.
+ */
+export const JourneyPassengerSync = c.struct('Route_CS', 'JourneyPassengerSync', {
+  JourneyGUID: c.Text(),
+  PassengerId: c.LongInteger(),
+  CreatedOn: c.DateTime(),
+  HashDigest: c.Text(),
+});
 export type JourneyPassengerSync = c.Infer<typeof JourneyPassengerSync>;
 
-export const Passenger = c.struct('Route_CS', 'Passenger', {});
+/**
+ * A passenger of a site. `HashDigest` is the SHA-256 digest (hex) of the hash on the passenger's code: the
+ * code itself never reaches the device in any other way than being read. Never trace `RUT`.
+ */
+export const Passenger = c.struct('Route_CS', 'Passenger', {
+  Id: c.LongInteger(),
+  CenterId: c.LongInteger(),
+  RUT: c.withheld(c.Text()),
+  Name: c.Text(),
+  Surname: c.Text(),
+  HashDigest: c.Text(),
+});
 export type Passenger = c.Infer<typeof Passenger>;

@@ -15,6 +15,7 @@ import { appModule as CheckPoints_Mobile_CS } from '../../rounds/CheckPoints_Mob
 import { appModule as DRAV_Rounds } from '../../rounds/DRAV_Rounds';
 import { appModule as Patrol_Mobile_CS } from '../../rounds/Patrol_Mobile_CS';
 import { appModule as Round_Mobile_CS } from '../../rounds/Round_Mobile_CS';
+import { appModule as Route_Mobile_CS } from '../../rounds/Route_Mobile_CS';
 import { appModule as DRAV_CheckPoints } from '../../rounds/DRAV_CheckPoints';
 import { appModule as File_Mobile_CS } from '../../site_services/File_Mobile_CS';
 import { appModule as KeyManagement_Mobile_CS } from '../../site_services/KeyManagement_Mobile_CS';
@@ -51,6 +52,7 @@ export const appModules: readonly AppModule[] = [
   CheckPoints_Mobile_CS,
   Round_Mobile_CS,
   Patrol_Mobile_CS,
+  Route_Mobile_CS,
   News_Mobile_CS,
   News_TasksRelation_Mobile_CS,
   Signature_Mobile_CS,
