@@ -15,8 +15,8 @@ import {
   JourneyPassengerSyncEndpoint,
   JourneySyncEndpoint,
   LocalJourney,
-  LocalJourneyPassenger,
-  LocalPassenger,
+  type LocalJourneyPassenger,
+  type LocalPassenger,
   MAX_QR_CODE_LENGTH,
   RoutesSync,
   appModule,
@@ -191,31 +191,30 @@ describe('boarding from a QR code', () => {
     expect(JSON.stringify(rows)).not.toContain(Hash);
   });
 
-  const valid = (code: (id: number) => string) => code(camila.Id);
-  const withHash = (code: (id: number) => string, change: (qr: { RUT: string; Hash: string }) => object) =>
+  type Code = (id: number) => string;
+  const valid = (code: Code) => code(camila.Id);
+  const withHash = (code: Code, change: (qr: { RUT: string; Hash: string }) => object) =>
     JSON.stringify(change(JSON.parse(code(camila.Id)) as { RUT: string; Hash: string }));
   const INVALID = 'El código QR no es válido';
-  it.each<[string, (code: (id: number) => string) => string, string]>(
+  it.each<[string, (code: Code) => string]>([
+    ['unknown RUT', (code) => withHash(code, (qr) => ({ ...qr, RUT: '1.111.111-1' }))],
+    ['wrong hash', (code) => withHash(code, (qr) => ({ ...qr, Hash: `${qr.Hash}x` }))],
     [
-      ['unknown RUT', (code) => withHash(code, (qr) => ({ ...qr, RUT: '1.111.111-1' }))],
-      ['wrong hash', (code) => withHash(code, (qr) => ({ ...qr, Hash: `${qr.Hash}x` }))],
-      [
-        'another passenger hash',
-        (code) =>
-          withHash(code, (qr) => ({ ...qr, Hash: (JSON.parse(code(diego.Id)) as { Hash: string }).Hash })),
-      ],
-      ['malformed JSON', () => '{"RUT": "12.345.678-5", "Hash":'],
-      ['not an object', () => JSON.stringify(['12.345.678-5', 'h'])],
-      ['a RUT that is not text', () => '{"RUT": 12345678, "Hash": "h"}'],
-      ['oversized', (code) => withHash(code, (qr) => ({ ...qr, pad: 'x'.repeat(MAX_QR_CODE_LENGTH) }))],
-      ["' in RUT", (code) => withHash(code, (qr) => ({ ...qr, RUT: "12.345.678-5' OR '1'='1" }))],
-      ['% in RUT', (code) => withHash(code, (qr) => ({ ...qr, RUT: '%' }))],
-    ].map(([name, make]) => [name, make, INVALID]),
-  )('%s → refused, no boarding', async (_name, make, message) => {
+      'another passenger hash',
+      (code) =>
+        withHash(code, (qr) => ({ ...qr, Hash: (JSON.parse(code(diego.Id)) as { Hash: string }).Hash })),
+    ],
+    ['malformed JSON', () => '{"RUT": "12.345.678-5", "Hash":'],
+    ['not an object', () => JSON.stringify(['12.345.678-5', 'h'])],
+    ['a RUT that is not text', () => '{"RUT": 12345678, "Hash": "h"}'],
+    ['oversized', (code) => withHash(code, (qr) => ({ ...qr, pad: 'x'.repeat(MAX_QR_CODE_LENGTH) }))],
+    ["' in RUT", (code) => withHash(code, (qr) => ({ ...qr, RUT: "12.345.678-5' OR '1'='1" }))],
+    ['% in RUT', (code) => withHash(code, (qr) => ({ ...qr, RUT: '%' }))],
+  ])('%s → refused, no boarding', async (_name, make) => {
     const { t, id, code } = await boardingClient();
     expect((await Journey_AddPassenger(t.rt, { QRCode: make(code), LocalJourneyId: id })).Result).toEqual({
       IsSuccess: false,
-      Message: message,
+      Message: INVALID,
     });
     expect(await t.rt.db.catalog.count('LocalJourneyPassenger')).toBe(0);
   });
