@@ -2,6 +2,7 @@
 import { databaseBenches } from './database';
 import { filesBenches } from './files';
 import { localDbBenches } from './localDb';
+import { routesSyncBenches } from './routesSync';
 import { scannerBenches } from './scanner';
 import { startupBenches } from './startup';
 import { taskBenches } from './tasks';
@@ -15,6 +16,7 @@ const benches: Array<{ name: string; run: () => Promise<void> }> = [
   ...startupBenches,
   ...localDbBenches,
   ...taskBenches,
+  ...routesSyncBenches,
 ];
 
 for (const bench of benches) {
