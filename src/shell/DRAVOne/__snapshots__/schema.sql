@@ -26,6 +26,13 @@ CREATE TABLE "GeoLocationSetAside" (
   "SetAsideAt" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
 ) STRICT;
 
+CREATE TABLE "Lines" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Name" TEXT NOT NULL DEFAULT '',
+  "CenterId" INTEGER NOT NULL DEFAULT 0,
+  "FechaFinVigencia" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
+) STRICT;
+
 CREATE TABLE "LocalBatteryStatus" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "Level" INTEGER NOT NULL DEFAULT 0,
@@ -130,6 +137,32 @@ CREATE TABLE "LocalFiles" (
   "CreatedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
 ) STRICT;
 
+CREATE TABLE "LocalJourney" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "JourneyId" INTEGER NOT NULL DEFAULT 0,
+  "CenterId" INTEGER NOT NULL DEFAULT 0,
+  "LineId" INTEGER NOT NULL DEFAULT 0,
+  "BusPlate" TEXT NOT NULL DEFAULT '',
+  "CreatedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "ClosedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "CreatedBy" INTEGER NOT NULL DEFAULT 0,
+  "GUID" TEXT NOT NULL DEFAULT '',
+  "SyncStatus" TEXT NOT NULL DEFAULT 'Synced',
+  "IsBack" INTEGER NOT NULL DEFAULT 0,
+  "IsDamaged" INTEGER NOT NULL DEFAULT 0,
+  "DamageMotive" TEXT NOT NULL DEFAULT '',
+  "ParentLocalJourneyId" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
+CREATE TABLE "LocalJourneyPassenger" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "LocalJourneyId" INTEGER NOT NULL DEFAULT 0,
+  "LocalPassengerId" INTEGER NOT NULL DEFAULT 0,
+  "JourneyPassengerId" INTEGER NOT NULL DEFAULT 0,
+  "CreatedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "SyncStatus" TEXT NOT NULL DEFAULT 'Synced'
+) STRICT;
+
 CREATE TABLE "LocalLlavero" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "Codigo" TEXT NOT NULL DEFAULT '',
@@ -159,6 +192,15 @@ CREATE TABLE "LocalParameters2" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "Key" TEXT NOT NULL DEFAULT '',
   "Value" TEXT NOT NULL DEFAULT ''
+) STRICT;
+
+CREATE TABLE "LocalPassenger" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "CenterId" INTEGER NOT NULL DEFAULT 0,
+  "RUT" TEXT NOT NULL DEFAULT '',
+  "Name" TEXT NOT NULL DEFAULT '',
+  "Surname" TEXT NOT NULL DEFAULT '',
+  "HashDigest" TEXT NOT NULL DEFAULT ''
 ) STRICT;
 
 CREATE TABLE "LocalPatrolSchedule" (
@@ -437,7 +479,19 @@ CREATE INDEX LocalFiles_Identifier ON LocalFiles (Identifier) WHERE Identifier <
 
 CREATE INDEX LocalFiles_UUID ON LocalFiles (UUID);
 
+CREATE UNIQUE INDEX LocalJourneyPassenger_Boarding ON LocalJourneyPassenger (LocalJourneyId, LocalPassengerId);
+
+CREATE INDEX LocalJourneyPassenger_Pending ON LocalJourneyPassenger (SyncStatus) WHERE SyncStatus <> 'Synced';
+
+CREATE INDEX LocalJourney_BusPlate ON LocalJourney (BusPlate);
+
+CREATE UNIQUE INDEX LocalJourney_GUID ON LocalJourney (GUID);
+
+CREATE INDEX LocalJourney_Pending ON LocalJourney (SyncStatus) WHERE SyncStatus <> 'Synced';
+
 CREATE UNIQUE INDEX LocalNewsTasksRelations_Pair ON LocalNewsTasksRelations (LocalTaskId, LocalNewsId);
+
+CREATE INDEX LocalPassenger_RUT ON LocalPassenger (RUT, CenterId);
 
 CREATE UNIQUE INDEX "LocalSignings_LocalTaskId" ON "LocalSignings" ("LocalTaskId");
 
@@ -463,4 +517,4 @@ CREATE INDEX RoundCheckPointRelation_RoundId ON RoundCheckPointRelation (RoundId
 
 CREATE UNIQUE INDEX "SyncProperties2_Unit_Site_User" ON "SyncProperties2" ("SyncUnitId", "CentroId", "UsuarioId");
 
--- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, File_Mobile_CS/2, DForm_Mobile_CS/1, Task_Mobile_CS/1, Task_Mobile_CS/2, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, Patrol_Mobile_CS/3, News_Mobile_CS/1, News_Mobile_CS/2, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, Signature_Mobile_CS/2, KeyManagement_Mobile_CS/1
+-- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, File_Mobile_CS/2, DForm_Mobile_CS/1, Task_Mobile_CS/1, Task_Mobile_CS/2, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, Patrol_Mobile_CS/3, Route_Mobile_CS/1, News_Mobile_CS/1, News_Mobile_CS/2, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, Signature_Mobile_CS/2, KeyManagement_Mobile_CS/1
