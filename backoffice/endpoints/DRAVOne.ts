@@ -1,6 +1,11 @@
-import { GetCenter } from '../../src/shell/DRAVOne/endpoints';
+import { GetApplicationName, GetCenter } from '../../src/shell/DRAVOne/endpoints';
 import type { ScreenServices } from '../http/screenservices';
+import { DEMO_FUNCTIONALITIES, DEMO_TENANT } from '../seed/demo';
 import type { ServerModule } from '../serverModule';
+import type { BackofficeStore } from '../store';
+
+/** The application's name the side menu shows. */
+export const APPLICATION_NAME = 'DRAV One';
 
 interface CentroRow {
   Id: number;
@@ -24,6 +29,41 @@ function serve(services: ScreenServices): void {
       .get(CenterId, call.user.tenantId) as CentroRow;
     return { Centro, Address: Centro.Direccion };
   });
+  services.serve(GetApplicationName, () => ({ ApplicationName: APPLICATION_NAME }));
 }
 
-export const DRAVOne: ServerModule = { name: 'DRAVOne', serve };
+/** The functionalities enabled for a tenant, in the order the login hands them to the device. */
+export function functionalitiesOf(store: BackofficeStore, TenantId: number): number[] {
+  const rows = store.db
+    .prepare('SELECT FunctionalityId FROM CompanyFunctionality WHERE TenantId = ? ORDER BY FunctionalityId')
+    .all(TenantId) as { FunctionalityId: number }[];
+  return rows.map((row) => row.FunctionalityId);
+}
+
+function seed(store: BackofficeStore): void {
+  const { db } = store;
+  if (!db.prepare('SELECT 1 FROM Tenant WHERE Id = ?').get(DEMO_TENANT.Id)) return;
+  if (db.prepare('SELECT 1 FROM CompanyFunctionality LIMIT 1').get()) return;
+  const row = db.prepare('INSERT INTO CompanyFunctionality (TenantId, FunctionalityId) VALUES (?, ?)');
+  db.transaction(() => {
+    for (const FunctionalityId of DEMO_FUNCTIONALITIES) row.run(DEMO_TENANT.Id, FunctionalityId);
+  })();
+}
+
+export const DRAVOne: ServerModule = {
+  name: 'DRAVOne',
+  serve,
+  migrations: [
+    {
+      id: 'dravone/1',
+      // The functionalities each tenant's company has enabled.
+      sql: `
+        CREATE TABLE CompanyFunctionality (
+          TenantId INTEGER NOT NULL REFERENCES Tenant(Id),
+          FunctionalityId INTEGER NOT NULL,
+          PRIMARY KEY (TenantId, FunctionalityId)
+        );`,
+    },
+  ],
+  seed,
+};

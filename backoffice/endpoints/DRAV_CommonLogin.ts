@@ -6,6 +6,7 @@ import * as oauth from 'oauth4webapi';
 import { DoLogin, GetLitePermits } from '../../src/shell/DRAV_Common/endpoints';
 import type { LoginMobileResult } from '../../src/shell/DRAV_Common/types';
 import { BackofficeError, badRequest } from '../http/errors';
+import { functionalitiesOf } from './DRAVOne';
 import { nodeFetch } from '../http/nodeFetch';
 import type { ScreenServices } from '../http/screenservices';
 import { APP_CLIENT_ID, appCallbackAddress } from '../oidc';
@@ -107,7 +108,7 @@ function loginResultOf(store: BackofficeStore, user: UserRow): Omit<LoginMobileR
     User: { Id: user.Id, ScopeId: 0, TipoAmbitoId: 0, RolId: 0, CompleteName: user.FullName },
     Skills: [],
     Centers: centers,
-    FunctionalityIds: [],
+    FunctionalityIds: functionalitiesOf(store, user.TenantId),
     CenterId: site?.Id ?? 0,
     CenterName: site?.NombreExtralargo ?? '',
     TenantId: user.TenantId,

@@ -3,6 +3,7 @@ import { MULTICENTRE_PERMIT_CODE } from '../../src/tasks/Signings_Mobile_CS/endp
 import { patrolScheduleState } from '../../src/shared_types/Patrol_CS';
 import { provenance } from '../../src/shared_types/Security_CS';
 import { taskState, taskSubType } from '../../src/shared_types/Tasks_CS';
+import { FUNCTIONALITY } from '../../src/shell/DRAVOne/functionalities';
 import type { BackofficeStore } from '../store';
 
 // One demo tenant: two sites, a guard who works at the first and a supervisor of both.
@@ -31,6 +32,9 @@ export const DEMO_SITES = [
     Direccion: 'Calle de la Industria 14, Getafe',
   },
 ] as const;
+
+/** The demo company has every area of the app enabled. */
+export const DEMO_FUNCTIONALITIES: readonly number[] = Object.values(FUNCTIONALITY);
 
 export const DEMO_PERMITS = [
   { Id: 1, PermitCode: 'V_M_Schedule_02' },

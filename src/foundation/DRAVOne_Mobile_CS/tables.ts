@@ -1,11 +1,12 @@
 import { Integer, LongInteger, Text } from '../../platform/codec';
-import { defineDatabaseModule, table } from '../../platform/db';
+import { defineDatabaseModule, table, type Row } from '../../platform/db';
 
 /** The functionalities enabled for the user's company. */
 export const LocalCompanyFunctionality = table('LocalCompanyFunctionality', {
   Id: LongInteger(),
   FunctionalityId: Integer(),
 });
+export type LocalCompanyFunctionality = Row<typeof LocalCompanyFunctionality>;
 
 /** The sites the logged user may work in, as the site selector lists them. */
 export const LocalUserCenter = table('LocalUserCenter', {
@@ -13,6 +14,7 @@ export const LocalUserCenter = table('LocalUserCenter', {
   Id: LongInteger(),
   NombreExtralargo: Text(),
 });
+export type LocalUserCenter = Row<typeof LocalUserCenter>;
 
 export const database = defineDatabaseModule('DRAVOne_Mobile_CS', {
   tables: [LocalCompanyFunctionality, LocalUserCenter],

@@ -31,6 +31,17 @@ describe('screen parameters', () => {
   });
 
   it.each([
+    ["left out: the screen's own default", {}, true],
+    ['given: the value given', { WaitSync: 'False' }, false],
+  ])('a parameter with a default of its own, %s', (_case, raw, expected) => {
+    const screen = defineScreen('Home', 'MainFlow', { WaitSync: 'Boolean' }, { WaitSync: true });
+    expect(decodeScreenParams(screen.params, raw, screen.defaults)).toEqual({ WaitSync: expected });
+    expect(() => decodeScreenParams(screen.params, { WaitSync: 'maybe' }, screen.defaults)).toThrow(
+      /Screen parameter WaitSync/,
+    );
+  });
+
+  it.each([
     ['an Integer past 32 bits', { TabNumber: '2147483648' }],
     ['a fraction', { TabNumber: '1.5' }],
     ['a number with a plus sign', { TabNumber: '+1' }],

@@ -16,14 +16,17 @@ export interface ScreenRef<S extends ScreenParamTypes = ScreenParamTypes> {
   readonly name: string;
   readonly flow: string;
   readonly params: S;
+  /** The value a parameter left out takes, where it is not its type's default. */
+  readonly defaults?: Partial<ScreenParamValues<S>>;
 }
 
 export function defineScreen<const S extends ScreenParamTypes = Record<never, never>>(
   name: string,
   flow: string,
   params?: S,
+  defaults?: Partial<ScreenParamValues<S>>,
 ): ScreenRef<S> {
-  return { name, flow, params: (params ?? {}) as S };
+  return { name, flow, params: (params ?? {}) as S, ...(defaults ? { defaults } : {}) };
 }
 
 /** A screen with the values of its parameters: where a navigation goes. */
@@ -176,7 +179,10 @@ export function createNavigation(): Navigation {
       try {
         return {
           ok: true,
-          location: { screen, params: decodeScreenParams(screen.params, readQuery(parsed.search)) },
+          location: {
+            screen,
+            params: decodeScreenParams(screen.params, readQuery(parsed.search), screen.defaults),
+          },
         };
       } catch (error) {
         if (error instanceof InvalidScreenParameterError) return { ok: false, reason: error.message };

@@ -72,17 +72,18 @@ function encodeParamValue(name: string, type: ScreenParamType, value: unknown): 
 
 /**
  * The typed values of a screen's parameters from the raw query: parameters the screen does not take
- * are dropped, missing ones take their default, a parameter given twice or with a bad value is refused.
+ * are dropped, missing ones take the screen's default or their type's, a parameter given twice or with a bad value is refused.
  */
 export function decodeScreenParams<S extends ScreenParamTypes>(
   types: S,
   raw: Readonly<Record<string, string | readonly string[] | undefined>>,
+  defaults: Readonly<Record<string, unknown>> = {},
 ): ScreenParamValues<S> {
   const values: Record<string, unknown> = {};
   for (const [name, type] of Object.entries(types)) {
     const given = Object.hasOwn(raw, name) ? raw[name] : undefined;
     if (given === undefined) {
-      values[name] = PARAM_DEFAULTS[type];
+      values[name] = Object.hasOwn(defaults, name) ? defaults[name] : PARAM_DEFAULTS[type];
       continue;
     }
     if (typeof given !== 'string') throw new InvalidScreenParameterError(name, 'is given more than once');

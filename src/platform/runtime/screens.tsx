@@ -130,7 +130,11 @@ export function createScreenRouter(rt: Runtime, options: ScreenRouterOptions): S
       getParentRoute: () => root,
       path: `/${rt.navigation.moduleName}/${route.screen.name}`,
       validateSearch: (raw: Record<string, unknown>) =>
-        decodeScreenParams(route.screen.params, raw as Record<string, string | string[]>),
+        decodeScreenParams(
+          route.screen.params,
+          raw as Record<string, string | string[]>,
+          route.screen.defaults,
+        ),
       beforeLoad: ({ location }): ScreenVisit => ({
         screenVisit: location.state.key ?? String(location.state.visit ?? 0),
         transition: location.state.transition ?? rt.navigation.defaultTransition,

@@ -14,3 +14,11 @@ export const GetCenter = DRAVOne.endpoint({
   inputs: { CenterId: c.LongInteger() },
   outputs: { Centro: c.record(Centro), Address: c.Text() },
 });
+
+/** The application's name, as the side menu shows it. */
+export const GetApplicationName = DRAVOne.endpoint({
+  path: 'DRAVOne/Common/Menu/DataActionGetApplicationName',
+  apiVersion: 'Rz5mTq8vWc2yNb4hKd7pLw',
+  inputs: {},
+  outputs: { ApplicationName: c.Text() },
+});

@@ -4,6 +4,7 @@ import { UnhandledError } from './Common/UnhandledError';
 import { catalogs } from './i18n';
 import { Callback } from './MainFlow/Callback';
 import { DoLogout } from './MainFlow/DoLogout';
+import { Home } from './MainFlow/Home';
 import { LoginAzure } from './MainFlow/LoginAzure';
 import { LoginOIDC } from './MainFlow/LoginOIDC';
 import { LogoutCallback } from './MainFlow/LogoutCallback';
@@ -18,6 +19,7 @@ export const homeModule = defineAppModule({
   screens: [
     screenRoute(Common.InvalidPermissions, InvalidPermissions),
     screenRoute(Common.UnhandledError, UnhandledError),
+    screenRoute(MainFlow.Home, Home),
     screenRoute(MainFlow.LoginOIDC, LoginOIDC),
     screenRoute(MainFlow.LoginAzure, LoginAzure),
     screenRoute(MainFlow.Callback, Callback),

@@ -3,7 +3,7 @@
 import { defineScreen } from '../../platform/runtime';
 
 export const MainFlow = {
-  Home: defineScreen('Home', 'MainFlow'),
+  Home: defineScreen('Home', 'MainFlow', { WaitSync: 'Boolean' }, { WaitSync: true }),
   LoginOIDC: defineScreen('LoginOIDC', 'MainFlow'),
   LoginAzure: defineScreen('LoginAzure', 'MainFlow'),
   Callback: defineScreen('Callback', 'MainFlow', { code: 'Text', state: 'Text' }),

@@ -7,6 +7,7 @@ import { loggedUserVariables } from '../../foundation/Usuario_Mobile_CS';
 import { startErrorPage } from '../../platform/runtime';
 import { createTestRuntime, type TestRuntime } from '../../testing';
 import { APPLICATION_PACKAGE_ID } from './appDefinition';
+import { appModules } from './appModules';
 import { installEarlyDeepLinkHook } from './earlyDeepLinks';
 import { appDefinition, appRuntimeSettings, startDRAVOne } from './index';
 
@@ -26,7 +27,9 @@ async function start(openedAt = '/', deviceLanguages: string[] = [], early: unkn
   const global: Record<string, unknown> = {};
   const earlyDeepLinks = installEarlyDeepLinkHook(global);
   for (const url of early) (global.handleOpenURL as (u: unknown) => void)(url);
-  running = await createTestRuntime({ deviceLanguages });
+  // The app's tables; its texts and installs come with the start-up.
+  const tablesOnly = appModules.map(({ name, database }) => ({ name, database }));
+  running = await createTestRuntime({ modules: tablesOnly, deviceLanguages });
   // The device holds the demo guard as the login left it (the getters read its mirror).
   if (signedIn) running.rt.vars.set(loggedUserVariables.UsuarioId, 1001);
   const root = document.createElement('div');
@@ -76,7 +79,7 @@ describe('start-up', () => {
     await s.tick(0);
     expect(s.shown()).toBe('Home');
     expect(s.history.location.pathname).toBe('/DRAVOne/Home');
-    expect(s.root.textContent).toContain('Esta pantalla no está disponible en esta versión.');
+    expect(s.root.querySelector('.bottom-bar')).not.toBeNull();
   });
 
   it('runs OnApplicationReady once, before the splash ends, and cannot be started twice', async () => {
@@ -132,8 +135,8 @@ describe('start-up', () => {
 
   it.each([
     ['a screen address', '/DRAVOne/Tasks?TabNumber=3', 'Tasks', '?TabNumber=3'],
-    ['an unknown screen', '/DRAVOne/Nowhere', 'Home', ''],
-    ['a value its screen refuses', '/DRAVOne/Tasks?TabNumber=x', 'Home', ''],
+    ['an unknown screen', '/DRAVOne/Nowhere', 'Home', '?WaitSync=True'],
+    ['a value its screen refuses', '/DRAVOne/Tasks?TabNumber=x', 'Home', '?WaitSync=True'],
   ])('opened at %s, shows %s first', async (_case, openedAt, screen, search) => {
     const s = await start(openedAt);
     await s.tick();

@@ -1,4 +1,12 @@
 import { clientVariable } from '../../platform/runtime';
 
+/** The number of open tasks of the current site the user has not viewed; the tasks badge shows it. */
+export const NumberTasks = clientVariable('DRAV_Common', 'NumberTasks', 'LongInteger', 0);
+
 /** The number of round tasks of the current site the user has not viewed; the rounds badge shows it. */
 export const NumberRounds = clientVariable('DRAV_Common', 'NumberRounds', 'LongInteger', 0);
+
+// The crowd-events, incidents and documents badges follow these; their areas write them.
+export const NumberEvents = clientVariable('DRAV_Common', 'NumberEvents', 'LongInteger', 0);
+export const NumberNews = clientVariable('DRAV_Common', 'NumberNews', 'LongInteger', 0);
+export const NumberDocuments = clientVariable('DRAV_Common', 'NumberDocuments', 'LongInteger', 0);

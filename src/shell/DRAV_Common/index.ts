@@ -71,7 +71,8 @@ export {
 export { TaskStateChange, type TaskStateChangeProps } from './TaskStateChange';
 export { TaskStateChangeHooks } from './taskStateSteps';
 export { TaskTypeList, type TaskTypeListProps } from './TaskTypeList';
-export { NumberRounds } from './counters';
+export { NumberDocuments, NumberEvents, NumberNews, NumberRounds, NumberTasks } from './counters';
+export { RefreshNotifications } from './notifications';
 export { NotificationsValue, clientVariables } from './variables';
 export { playableVideoUrl } from './videoAddress';
 
