@@ -4,6 +4,8 @@ import type { OfflineSyncSettings, Runtime } from '../../platform/runtime';
 import { app } from './appModules';
 import { offlineSyncVariables as vars } from './variables';
 
+export { AsyncDataSync, FullSync, TriggerOfflineDataSync } from './trigger';
+
 /**
  * The units whose steps a plain synchronisation (the empty unit) runs, in this order. The tasks go
  * first: their changes made on the device are sent, then the download, then the task-incident links.
@@ -23,18 +25,6 @@ export class OfflineSyncUnavailableError extends Error {
 }
 
 /**
- * Asks for a synchronisation of `SyncUnit` and returns at once, before the run; callers never wait
- * for it. Each call leads to one run of `OfflineDataSync` and one completion or failure report.
- * The second input has no effect: every caller passes False.
- */
-export function TriggerOfflineDataSync(
-  rt: Runtime,
-  { SyncUnit = '' }: { SyncUnit?: string; discard?: boolean },
-): void {
-  rt.offlineSync.trigger(SyncUnit);
-}
-
-/**
  * The home module's synchronisation for one sync unit, run by the offline-sync facility. The empty unit
  * runs the steps of `PLAIN_SYNC_UNITS`; "Refresh" and "Refresh_CheckPoints" have no work of their own;
  * any other unit runs the steps the app's modules declare for it, one after the other in the modules'
@@ -46,16 +36,6 @@ export async function OfflineDataSync(rt: Runtime, { SyncUnit }: { SyncUnit: str
   if (IsOffline(rt)) throw new OfflineSyncUnavailableError();
   const units = SyncUnit === '' ? PLAIN_SYNC_UNITS : [SyncUnit];
   for (const unit of units) for (const step of app.syncSteps(unit)) await step(rt);
-}
-
-/** Starts a plain synchronisation and returns at once; its end reaches `OnSyncComplete` or `OnSyncError`. */
-export function FullSync(rt: Runtime): void {
-  rt.scheduler.defer(() => AsyncDataSync(rt));
-}
-
-/** The deferred step of `FullSync`. */
-export function AsyncDataSync(rt: Runtime): void {
-  TriggerOfflineDataSync(rt, { SyncUnit: '', discard: false });
 }
 
 /** The offline-sync facility's settings, from the home module's own client variables. */

@@ -13,7 +13,7 @@ import { Menu } from '../Common/Menu';
 import { homeMessages as m } from '../Common/messages';
 import { OfflineDataSyncEvents } from '../Common/OfflineDataSyncEvents';
 import { MainFlow } from '../screens';
-import { FullSync } from '../sync';
+import { FullSync } from '../trigger';
 
 const TAG = 'Home';
 
