@@ -1,9 +1,10 @@
 // The demo guard's sign-in as a person does it: the built app's login screen, the provider's own sign-in page
-// in the window the app opens, the login chain, Home; then sign-off back to the login screen, after which the
+// in the window the app opens, the login chain, Home with its bar and menu; then sign-off back to the login screen, after which the
 // provider asks for the password again.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, onTestFinished, test } from 'vitest';
 import { DoLogin, GetLitePermits } from '../src/shell/DRAV_Common/endpoints';
+import { SyncLocalTasksEndpoint } from '../src/tasks/Task_Mobile_CS/endpoints';
 import { TEST_PASSWORDS } from '../src/testing';
 import { backoffice } from './support/backoffice';
 import { launchBrowser, newPhoneContext } from './support/browser';
@@ -56,6 +57,31 @@ test('the demo guard signs in on the provider page, lands on Home, and signs off
     Object.entries(localStorage).map(([key, value]) => `${key}=${value}`),
   );
   for (const entry of stored) expect(entry).not.toMatch(/code|verifier|token|Bearer/i);
+
+  // Home: the greeting, the site, the bar, and the side menu behind "More".
+  await expect.poll(() => page.locator('.login-user-info').textContent()).toBe('Hello, Lucía Martín');
+  await expect.poll(() => page.locator('.home__site').textContent()).toContain('Torre Norte');
+  await page.locator('.bottom-bar').getByRole('button', { name: 'Tasks' }).waitFor();
+  // The demo site has a questionnaire to answer: the guard leaves it for later.
+  const later = page.getByRole('button', { name: 'Later on' });
+  await later.waitFor({ timeout: 10_000 }).then(
+    () => later.click(),
+    () => undefined,
+  );
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('complementary').getByRole('button', { name: 'Report Incident' }).waitFor();
+  await page.locator('.menu-newui__close button').click();
+
+  // Home waits for the synchronisation it started; the network dropping and coming back starts one more.
+  const busy = page.locator('[role=status][aria-busy=true]');
+  const downloads = async () => (await backoffice().journal(SyncLocalTasksEndpoint.path)).length;
+  await expect.poll(downloads, { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect.poll(() => busy.count(), { timeout: 15_000 }).toBe(0);
+  const settled = await downloads();
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect.poll(downloads, { timeout: 15_000 }).toBe(settled + 1);
+  await expect.poll(() => busy.count()).toBe(0);
 
   // Sign-off: the provider confirms, the app ends on its login screen without a user.
   await page.goto(`${inject('baseUrl')}/DRAVOne/DoLogout`);
