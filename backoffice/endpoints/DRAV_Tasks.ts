@@ -1,4 +1,5 @@
-import { GetData, SEARCH_USERS_MAX_ROWS, SearchUsers } from '../../src/tasks/DRAV_Tasks/endpoints';
+import { GetData, GetOrigen, SEARCH_USERS_MAX_ROWS, SearchUsers } from '../../src/tasks/DRAV_Tasks/endpoints';
+import { forbidden } from '../http/errors';
 import type { ScreenServices } from '../http/screenservices';
 import { DEMO_TENANT } from '../seed/demo';
 import type { ServerModule } from '../serverModule';
@@ -10,12 +11,26 @@ export const DEMO_AUXILIARY_FIELDS = [
   { Id: 2, Label: 'Zona' },
 ] as const;
 
+/** The demo task origin: the first task of the demo store comes from origin 3. */
+export const DEMO_TASK_ORIGIN = { OrigenId: 3 } as const;
+
 /** The text as a LIKE pattern that matches it literally: its `%`, `_` and `\` are escaped with `\`. */
 export function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
 }
 
 function serve(services: ScreenServices): void {
+  services.serve(GetOrigen, ({ TaskId }, call) => {
+    const task = call.store.db
+      .prepare(
+        `SELECT t.TenantId, o.OrigenId FROM Task t LEFT JOIN TaskOrigin o ON o.TaskId = t.Id WHERE t.Id = ?`,
+      )
+      .get(TaskId) as { TenantId: number; OrigenId: number | null } | undefined;
+    if (!task) return { OrigenId: 0 };
+    if (task.TenantId !== call.user.tenantId) throw forbidden(`Task ${TaskId} belongs to another tenant`);
+    return { OrigenId: task.OrigenId ?? 0 };
+  });
+
   services.serve(GetData, (_inputs, call) => {
     const rows = call.store.db
       .prepare('SELECT Id, Label FROM TaskFilterAuxiliaryField WHERE TenantId = ? ORDER BY Id')
@@ -40,7 +55,19 @@ function serve(services: ScreenServices): void {
   });
 }
 
+function seedOrigin(store: BackofficeStore): void {
+  const { db } = store;
+  if (db.prepare('SELECT 1 FROM TaskOrigin LIMIT 1').get()) return;
+  const first = db.prepare('SELECT Id FROM Task ORDER BY Id LIMIT 1').get() as { Id: number } | undefined;
+  if (!first) return;
+  db.prepare('INSERT INTO TaskOrigin (TaskId, OrigenId) VALUES (?, ?)').run(
+    first.Id,
+    DEMO_TASK_ORIGIN.OrigenId,
+  );
+}
+
 function seed(store: BackofficeStore): void {
+  seedOrigin(store);
   const { db } = store;
   if (db.prepare('SELECT 1 FROM TaskFilterAuxiliaryField LIMIT 1').get()) return;
   const insert = db.prepare('INSERT INTO TaskFilterAuxiliaryField (Id, TenantId, Label) VALUES (?, ?, ?)');
@@ -61,6 +88,16 @@ export const DRAV_Tasks: ServerModule = {
           Id INTEGER PRIMARY KEY,
           TenantId INTEGER NOT NULL REFERENCES Tenant(Id),
           Label TEXT NOT NULL
+        );
+      `,
+    },
+    {
+      id: 'drav_tasks/2',
+      // Where each task came from (an id of the back office's origins); a task without a row has none.
+      sql: `
+        CREATE TABLE TaskOrigin (
+          TaskId INTEGER PRIMARY KEY REFERENCES Task(Id),
+          OrigenId INTEGER NOT NULL DEFAULT 0
         );
       `,
     },

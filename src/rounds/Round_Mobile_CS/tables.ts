@@ -6,6 +6,10 @@ export const RoundLocal = table('RoundLocal', {
   Id: c.LongInteger(),
   /** The round's type as a display text. */
   RoundType: c.Text(),
+  /** How long the round should take, in minutes. */
+  Duration: c.Integer(),
+  /** The minutes the guard should take from one checkpoint to the next. */
+  TimeBetweenCheckPoints: c.Integer(),
 });
 export type RoundLocal = Row<typeof RoundLocal>;
 
@@ -23,10 +27,17 @@ export const database = defineDatabaseModule('Round_Mobile_CS', {
     {
       id: 'Round_Mobile_CS/1',
       up: [
-        RoundLocal.ddl,
+        'CREATE TABLE "RoundLocal" (\n  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,\n  "RoundType" TEXT NOT NULL DEFAULT \'\'\n) STRICT',
         RoundCheckPointRelation.ddl,
         'CREATE INDEX RoundCheckPointRelation_RoundId ON RoundCheckPointRelation (RoundId)',
       ],
+    },
+    {
+      // What the round's information shows of its timing.
+      id: 'Round_Mobile_CS/2',
+      up: ['Duration', 'TimeBetweenCheckPoints'].map(
+        (column) => `ALTER TABLE "RoundLocal" ADD COLUMN "${column}" INTEGER NOT NULL DEFAULT 0`,
+      ),
     },
   ],
 });

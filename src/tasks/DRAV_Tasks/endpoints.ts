@@ -31,3 +31,11 @@ export const SearchUsers = DRAV_Tasks.endpoint({
 
 /** The most users one search answers. */
 export const SEARCH_USERS_MAX_ROWS = 50;
+
+/** The origin of a back-office task (0 for none). */
+export const GetOrigen = DRAV_Tasks.endpoint({
+  path: 'DRAV_Tasks/Tasks_NewUI/TaskInfo/DataActionGetOrigen',
+  apiVersion: 'pT4nW8qZ2cXe6LhR0vYdJa',
+  inputs: { TaskId: c.LongInteger() },
+  outputs: { OrigenId: c.LongInteger() },
+});

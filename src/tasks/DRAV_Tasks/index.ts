@@ -1,7 +1,7 @@
 import { defineAppModule } from '../../platform/runtime';
 import { catalogs } from './i18n';
 
-export { AuxiliaryField, GetData, SEARCH_USERS_MAX_ROWS, SearchUsers } from './endpoints';
+export { AuxiliaryField, GetData, GetOrigen, SEARCH_USERS_MAX_ROWS, SearchUsers } from './endpoints';
 export { INCREMENT_RECORDS, INITIAL_MAX_RECORDS } from './paging';
 export {
   GetLocalTaskTypeById,
@@ -24,5 +24,8 @@ export { TaskSelectEmployee, type TaskSelectEmployeeProps } from './TaskSelectEm
 export { Tasks, type TasksProps } from './Tasks';
 export { TasksFilter, type TasksFilterProps } from './TasksFilter';
 export { TASK_TABS, TaskTabs, type TaskTabsProps } from './TaskTabs';
+export { RoundDetailBlock, type RoundDetailBlockProps } from './RoundDetailBlock';
+export { READINGS_MAX_ROWS } from './roundDetailData';
+export { TaskInfo, type TaskInfoProps } from './TaskInfo';
 
 export const appModule = defineAppModule({ name: 'DRAV_Tasks', catalogs });

@@ -451,7 +451,7 @@ CREATE TABLE "RoundCheckPointRelation" (
 CREATE TABLE "RoundLocal" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "RoundType" TEXT NOT NULL DEFAULT ''
-) STRICT;
+, "Duration" INTEGER NOT NULL DEFAULT 0, "TimeBetweenCheckPoints" INTEGER NOT NULL DEFAULT 0) STRICT;
 
 CREATE TABLE "SyncProperties2" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -517,4 +517,4 @@ CREATE INDEX RoundCheckPointRelation_RoundId ON RoundCheckPointRelation (RoundId
 
 CREATE UNIQUE INDEX "SyncProperties2_Unit_Site_User" ON "SyncProperties2" ("SyncUnitId", "CentroId", "UsuarioId");
 
--- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, File_Mobile_CS/2, DForm_Mobile_CS/1, Task_Mobile_CS/1, Task_Mobile_CS/2, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, Patrol_Mobile_CS/3, Route_Mobile_CS/1, News_Mobile_CS/1, News_Mobile_CS/2, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, Signature_Mobile_CS/2, KeyManagement_Mobile_CS/1
+-- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, File_Mobile_CS/2, DForm_Mobile_CS/1, Task_Mobile_CS/1, Task_Mobile_CS/2, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Round_Mobile_CS/2, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, Patrol_Mobile_CS/3, Route_Mobile_CS/1, News_Mobile_CS/1, News_Mobile_CS/2, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, Signature_Mobile_CS/2, KeyManagement_Mobile_CS/1
