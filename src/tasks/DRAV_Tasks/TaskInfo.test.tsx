@@ -139,13 +139,22 @@ describe('TaskInfo', () => {
 
   it.each([
     // The date moves across the change: the wall time stays 10:00, one hour less from UTC.
-    ['a date-only edit keeps the time', 'date', '2027-03-28', '2027-03-28T08:00:00.000Z'],
-    ['a time-only edit keeps the date', 'time', '23:30:00', '2027-03-27T22:30:00.000Z'],
-  ] as const)('%s, across a daylight-saving change', async (_case, kind, value, expected) => {
+    ['a date-only edit keeps the time', [['date', '2027-03-28']], '2027-03-28T08:00:00.000Z'],
+    ['a time-only edit keeps the date', [['time', '23:30:00']], '2027-03-27T22:30:00.000Z'],
+    // Both parts, each edit keeping the other: 23:30 on the 28th is summer time.
+    [
+      'a date edit then a time edit',
+      [
+        ['date', '2027-03-28'],
+        ['time', '23:30:00'],
+      ],
+      '2027-03-28T21:30:00.000Z',
+    ],
+  ] as const)('%s, across a daylight-saving change', async (_case, edits, expected) => {
     const t = await client();
     const view = render(placed(t.rt, <TaskInfo {...t.props()} />));
     await t.settle();
-    await enter('Input_StartTime', kind, value);
+    for (const [kind, value] of edits) await enter('Input_StartTime', kind, value);
     view.rerender(placed(t.rt, <TaskInfo {...t.props({ SaveTaskTrigger: true })} />));
     await t.settle();
     expect((await t.stored()).task?.StartDateTime).toBe(expected);
