@@ -11,9 +11,6 @@ export const DEMO_AUXILIARY_FIELDS = [
   { Id: 2, Label: 'Zona' },
 ] as const;
 
-/** The demo task origin: the first task of the demo store comes from origin 3. */
-export const DEMO_TASK_ORIGIN = { OrigenId: 3 } as const;
-
 /** The text as a LIKE pattern that matches it literally: its `%`, `_` and `\` are escaped with `\`. */
 export function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
@@ -55,19 +52,7 @@ function serve(services: ScreenServices): void {
   });
 }
 
-function seedOrigin(store: BackofficeStore): void {
-  const { db } = store;
-  if (db.prepare('SELECT 1 FROM TaskOrigin LIMIT 1').get()) return;
-  const first = db.prepare('SELECT Id FROM Task ORDER BY Id LIMIT 1').get() as { Id: number } | undefined;
-  if (!first) return;
-  db.prepare('INSERT INTO TaskOrigin (TaskId, OrigenId) VALUES (?, ?)').run(
-    first.Id,
-    DEMO_TASK_ORIGIN.OrigenId,
-  );
-}
-
 function seed(store: BackofficeStore): void {
-  seedOrigin(store);
   const { db } = store;
   if (db.prepare('SELECT 1 FROM TaskFilterAuxiliaryField LIMIT 1').get()) return;
   const insert = db.prepare('INSERT INTO TaskFilterAuxiliaryField (Id, TenantId, Label) VALUES (?, ?, ?)');
