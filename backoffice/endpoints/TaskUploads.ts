@@ -122,6 +122,23 @@ function storeReadings(call: CallContext, TaskId: number, readings: readonly Str
   return taken;
 }
 
+/** Whether this session had a newer version of the task taken already (its older upload came in late). */
+function isStaleUpload(call: CallContext, TaskId: number, LocalVersion: number): boolean {
+  const taken = call.store.db
+    .prepare('SELECT LocalVersion FROM TaskUploadVersion WHERE TaskId = ? AND SessionKey = ?')
+    .get(TaskId, call.sessionKey) as { LocalVersion: number } | undefined;
+  return taken !== undefined && LocalVersion < taken.LocalVersion;
+}
+
+function recordUploadVersion(call: CallContext, TaskId: number, LocalVersion: number): void {
+  call.store.db
+    .prepare(
+      `INSERT INTO TaskUploadVersion (TaskId, SessionKey, LocalVersion) VALUES (?, ?, ?)
+       ON CONFLICT (TaskId, SessionKey) DO UPDATE SET LocalVersion = max(LocalVersion, excluded.LocalVersion)`,
+    )
+    .run(TaskId, call.sessionKey, LocalVersion);
+}
+
 export function serveTaskUploads(services: ScreenServices): void {
   services.serve(SyncSingleTaskEndpoint, ({ TaskSyncData }, call) => {
     const sent = TaskSyncData.TaskReg;
@@ -156,7 +173,9 @@ export function serveTaskUploads(services: ScreenServices): void {
         now: call.now,
       };
       let Id: number;
-      if (stored) {
+      if (stored && isStaleUpload(call, stored.Id, sent.LocalVersion)) {
+        Id = stored.Id;
+      } else if (stored) {
         Id = stored.Id;
         db.prepare(
           `UPDATE Task SET TaskTypeId = @TaskTypeId, StateId = @StateId, AssignedTo = @AssignedTo,
@@ -183,6 +202,7 @@ export function serveTaskUploads(services: ScreenServices): void {
           CentroId: sent.CentroId,
         };
       }
+      recordUploadVersion(call, Id, sent.LocalVersion);
       const history = db.prepare(
         `INSERT INTO TaskHistory (TaskId, TaskStateId, TaskEndingStateCauseId, LocalTaskStateCauseId,
            StorePresenceMotivesId, CreatedOn, CreatedBy, Observations)

@@ -83,6 +83,19 @@ const MIGRATIONS: readonly StoreMigration[] = [
     id: 'tasks/4',
     sql: 'ALTER TABLE Task ADD COLUMN PatrolScheduleId INTEGER NOT NULL DEFAULT 0;',
   },
+  {
+    // The newest version of a task each signed-in device has had taken. An upload whose answer was lost can
+    // still be handled after a newer one of the same device: being older, it must change nothing.
+    id: 'tasks/5',
+    sql: `
+      CREATE TABLE TaskUploadVersion (
+        TaskId INTEGER NOT NULL REFERENCES Task(Id),
+        SessionKey TEXT NOT NULL,
+        LocalVersion INTEGER NOT NULL,
+        PRIMARY KEY (TaskId, SessionKey)
+      );
+    `,
+  },
 ];
 
 const flag = (value: boolean) => (value ? 1 : 0);

@@ -78,5 +78,7 @@ export const TaskReg = c.struct('Tasks_CS', 'TaskReg', {
   EndDateTime: c.DateTime(),
   /** The patrol schedule the task belongs to; 0 for none. */
   PatrolScheduleId: c.LongInteger(),
+  /** The sending device's version of the task: an upload older than one already taken changes nothing. */
+  LocalVersion: c.LongInteger(),
 });
 export type TaskReg = c.Infer<typeof TaskReg>;

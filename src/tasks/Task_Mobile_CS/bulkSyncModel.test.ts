@@ -57,8 +57,6 @@ const endingFaults: Fault[] = [
   { kind: 'answerLost' },
   { kind: 'answer', text: '{"data":{"Tasks":"x"}}' },
 ];
-// The upload's time-out is left out: the back office may still handle the late call after a newer upload
-// of the same task, which it then overwrites (the upload carries no version to refuse it by).
 const faultStep = fc.oneof(
   fc.record({
     kind: fc.constant('fault' as const),
@@ -68,7 +66,8 @@ const faultStep = fc.oneof(
   fc.record({
     kind: fc.constant('fault' as const),
     path: fc.constant(SyncSingleTaskEndpoint.path),
-    fault: fc.constantFrom(...endingFaults),
+    // A time-out too: the back office may handle the late call after a newer upload of the same task.
+    fault: fc.constantFrom<Fault>(...endingFaults, { kind: 'delay', ms: 10_001 }),
   }),
 );
 const weighted = <T>(weight: number, arbitrary: fc.Arbitrary<T>) => ({ weight, arbitrary });

@@ -341,3 +341,31 @@ describe('handing a round on', () => {
     expect(handOvers(t)).toBe(expected);
   });
 });
+
+describe('an upload handled late', () => {
+  it('changes nothing once a newer version of the task from the same device has been taken', async () => {
+    const t = await client();
+    const LocalTaskId = await savedTask(t, taskState.pendiente);
+    await SyncSingleTask_NEW(t.rt, { LocalTaskId });
+    const [task] = serverTasks(t);
+    // The first edit's upload gets no answer in time; the back office handles it only 15 s later.
+    await TaskSave(t.rt, {
+      LocalTask: { ...(await stored(t, LocalTaskId)), StateId: taskState.enEjecucion },
+      NotSync: true,
+    });
+    t.backoffice.faults.inject(SyncSingleTaskEndpoint.path, { kind: 'delay', ms: 15_000 });
+    const late = SyncSingleTask_NEW(t.rt, { LocalTaskId });
+    await t.clock.tick(10_000);
+    await late;
+    // The next edit goes and is taken first.
+    await TaskSave(t.rt, {
+      LocalTask: { ...(await stored(t, LocalTaskId)), StateId: FINALIZADA },
+      NotSync: true,
+    });
+    await SyncSingleTask_NEW(t.rt, { LocalTaskId });
+    expect(serverTasks(t)).toEqual([{ ...task, StateId: FINALIZADA }]);
+    await t.clock.tick(10_000);
+    await t.clock.runAll();
+    expect(serverTasks(t)).toEqual([{ ...task, StateId: FINALIZADA }]);
+  });
+});

@@ -85,6 +85,7 @@ export async function SyncSingleTask_GetLocalData(
           IsFormAllChecked: task.IsFormAllChecked,
           StartDateTime: task.StartDateTime,
           EndDateTime: task.EndDateTime,
+          LocalVersion: task.LocalVersion,
         }),
         TaskHistoryList: history.map((h) => TaskHistory.make(h)),
         StrRoundCheckPointList: readings.StrRoundCheckPointList,
