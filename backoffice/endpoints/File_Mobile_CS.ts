@@ -1,5 +1,9 @@
-import { LFDownloadServerFileEndpoint } from '../../src/site_services/File_Mobile_CS/endpoints';
-import { forbidden } from '../http/errors';
+import {
+  FileDeleteEndpoint,
+  LFDownloadServerFileEndpoint,
+  LFSendFilesToServerEndpoint,
+} from '../../src/site_services/File_Mobile_CS/endpoints';
+import { badRequest, forbidden } from '../http/errors';
 import type { ScreenServices } from '../http/screenservices';
 import type { ServerModule } from '../serverModule';
 import type { BackofficeStore } from '../store';
@@ -32,6 +36,37 @@ function serve(services: ScreenServices): void {
     if (!row) throw forbidden('No file with this identifier is kept for the caller');
     return { FileName: row.FileName, Binary: new Uint8Array(row.Content) };
   });
+
+  services.serve(LFSendFilesToServerEndpoint, ({ UUID, FileName, Binary }, call) => {
+    if (UUID === '') throw badRequest('A file needs its UUID');
+    const { db } = call.store;
+    const tenantId = call.user.tenantId;
+    return db.transaction(() => {
+      // A file sent again (its answer was lost) keeps the identifier it was first given.
+      const known = db
+        .prepare('SELECT Identifier FROM ServerFile WHERE TenantId = ? AND UUID = ?')
+        .get(tenantId, UUID) as { Identifier: string } | undefined;
+      if (known) return { Identifier: known.Identifier };
+      const { lastInsertRowid } = db
+        .prepare(
+          "INSERT INTO ServerFile (TenantId, Identifier, FileName, Content, UUID) VALUES (?, '', ?, ?, ?)",
+        )
+        .run(tenantId, FileName, Binary, UUID);
+      const Identifier = String(lastInsertRowid);
+      db.prepare('UPDATE ServerFile SET Identifier = ? WHERE Id = ?').run(Identifier, lastInsertRowid);
+      return { Identifier };
+    })();
+  });
+
+  services.serve(FileDeleteEndpoint, ({ FileId }, call) => {
+    const { db } = call.store;
+    const row = db.prepare('SELECT TenantId FROM ServerFile WHERE Id = ?').get(FileId) as
+      { TenantId: number } | undefined;
+    if (!row || row.TenantId !== call.user.tenantId)
+      throw forbidden('No file with this id is kept for the caller');
+    db.prepare('DELETE FROM ServerFile WHERE Id = ?').run(FileId);
+    return {};
+  });
 }
 
 function seed(store: BackofficeStore): void {
@@ -61,6 +96,14 @@ export const File_Mobile_CS: ServerModule = {
           Content BLOB NOT NULL,
           UNIQUE (TenantId, Identifier)
         );
+      `,
+    },
+    {
+      id: 'files/2',
+      // The files devices upload, known by the UUID the device gave them.
+      sql: `
+        ALTER TABLE ServerFile ADD COLUMN UUID TEXT NOT NULL DEFAULT '';
+        CREATE UNIQUE INDEX ServerFile_UUID ON ServerFile (TenantId, UUID) WHERE UUID <> '';
       `,
     },
   ],

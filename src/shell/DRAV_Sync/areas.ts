@@ -1,11 +1,12 @@
-// The sync actions and queries of the areas whose stores are not part of this build: the file store,
-// the staff-transport routes, the rounds and the site inspections. Each area connects its own when it
-// arrives, through these keys; a section whose area has connected nothing says it is not available.
+// The sync actions and queries of the areas the panel reaches through hooks: the file store (whose key
+// the store declares), the staff-transport routes, the rounds and the site inspections. Each area connects
+// its own through these keys; a section whose area has connected nothing says it is not available.
+import { FileStorageSyncAllHook } from '../../site_services/File_Mobile_CS';
 import { defineHook, type HookKey, type HookFunction, type Runtime } from '../../platform/runtime';
 
 export const SyncAreaHooks = {
   /** Synchronises every file of the on-device file store with the back office. */
-  FileStorageSyncAll: defineHook<() => Promise<void>>('DRAV_Sync.FileStorageSyncAll'),
+  FileStorageSyncAll: FileStorageSyncAllHook,
   /** Downloads the staff-transport lines; the area reports its end through `SyncEnd` (unit Routes). */
   RoutesSync: defineHook<(IsReload: boolean) => Promise<void>>('DRAV_Sync.RoutesSync'),
   /** Downloads the rounds of a vigilance type at a site, with their checkpoints. */

@@ -12,3 +12,19 @@ export const LFDownloadServerFileEndpoint = File_Mobile_CS.endpoint({
   inputs: { Identifier: c.Text() },
   outputs: { FileName: c.Text(), Binary: c.Binary() },
 });
+
+/** Hands one stored file to the back office; a UUID it already holds answers the same identifier. */
+export const LFSendFilesToServerEndpoint = File_Mobile_CS.endpoint({
+  path: 'File_Mobile_CS/ActionLFSendFilesToServer',
+  apiVersion: 'Wq7nT2vLc9xR4mB8kZ1sPd',
+  inputs: { UUID: c.Text(), FileName: c.Text(), Binary: c.Binary() },
+  outputs: { Identifier: c.Text() },
+});
+
+/** Deletes a back-office file of the caller's tenant. */
+export const FileDeleteEndpoint = File_Mobile_CS.endpoint({
+  path: 'File_Mobile_CS/ActionFileDelete',
+  apiVersion: 'Hc4yN8pQw2tV6rK3mJ9bXe',
+  inputs: { FileId: c.LongInteger() },
+  outputs: {},
+});

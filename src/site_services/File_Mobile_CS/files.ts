@@ -3,10 +3,11 @@ import { queryOf, type Queryable, type TablesOf } from '../../platform/db';
 import { randomUuid } from '../../platform/device/identity';
 import { errorMessage, type Runtime } from '../../platform/runtime';
 import { ActionResult } from '../../shared_types/Types_Lib';
-import { LFDownloadServerFileEndpoint } from './endpoints';
-import { LocalFiles } from './tables';
+import { FileDeleteEndpoint, LFDownloadServerFileEndpoint } from './endpoints';
+import { LocalFileStorage, LocalFiles } from './tables';
+import { LFSendFiles, newEntries } from './upload';
 
-type Tables = TablesOf<[typeof LocalFiles]>;
+type Tables = TablesOf<[typeof LocalFiles, typeof LocalFileStorage]>;
 
 /** The message of a failed download; the reason follows it. */
 export const DOWNLOAD_FAILED_MESSAGE = 'The file could not be downloaded:';
@@ -23,12 +24,16 @@ export function LFSave(rt: Runtime, inputs: { FileName: string; UUID: string; Bi
   );
 }
 
-/** Stores the file (a file saved again under its UUID replaces the stored one); answers its local id. */
+/**
+ * Stores the file (a file saved again under its UUID replaces the stored one) with the entries of its
+ * uploads, then starts them when `Sync` is True; answers its local id.
+ */
 export async function LFSave_INTERNAL(
   rt: Runtime,
-  { FileName, UUID, Binary }: { FileName: string; UUID: string; Binary: Uint8Array; Sync: boolean },
+  { FileName, UUID, Binary, Sync }: { FileName: string; UUID: string; Binary: Uint8Array; Sync: boolean },
 ): Promise<number> {
-  return rt.db.transaction(async (tx) => {
+  // The file and its entries go in together: a stored file always has its uploads waiting.
+  const Id = await rt.db.transaction(async (tx) => {
     const stored = await queryOf<Tables>(tx)
       .selectFrom('LocalFiles')
       .select('Id')
@@ -42,8 +47,14 @@ export async function LFSave_INTERNAL(
       Binary,
       CreatedOn: c.formatDateTime(rt.scheduler.now()),
     });
-    return LocalFiles.createOrUpdate(tx, row);
+    const LocalFileId = await LocalFiles.createOrUpdate(tx, row);
+    // A new content goes up again everywhere: the entries of the replaced one are dropped.
+    await queryOf<Tables>(tx).deleteFrom('LocalFileStorage').where('LocalFileId', '=', LocalFileId).execute();
+    for (const entry of newEntries(rt, LocalFileId)) await LocalFileStorage.createOrUpdate(tx, entry);
+    return LocalFileId;
   });
+  if (Sync) LFSendFiles(rt);
+  return Id;
 }
 
 async function getFileByIdentifier(q: Queryable, Identifier: string): Promise<LocalFiles> {
@@ -117,4 +128,27 @@ export async function LFDelete(
 /** Deletes every stored file, on the device only. */
 export async function LFDeleteAll(rt: Runtime): Promise<void> {
   await LocalFiles.deleteAll(rt.db);
+}
+
+/** Deletes the back-office file `FileId`. */
+export async function FileDelete(rt: Runtime, { FileId }: { FileId: number }): Promise<void> {
+  await rt.backoffice.call(FileDeleteEndpoint, { FileId });
+}
+
+/** Deletes the back-office file `FileId`, then, once the back office has answered, its copy on the device. */
+export async function FileDeleteFromLocal(rt: Runtime, { FileId }: { FileId: number }): Promise<void> {
+  await FileDelete(rt, { FileId });
+  await rt.db.transaction(async (tx) => {
+    // The copy and its entries go together, so no entry is left without its file.
+    const q = queryOf<Tables>(tx);
+    const rows = await q
+      .selectFrom('LocalFiles')
+      .select('Id')
+      .where('Identifier', '=', String(FileId))
+      .execute();
+    const ids = rows.map((r) => r.Id);
+    if (ids.length === 0) return;
+    await q.deleteFrom('LocalFileStorage').where('LocalFileId', 'in', ids).execute();
+    await q.deleteFrom('LocalFiles').where('Id', 'in', ids).execute();
+  });
 }

@@ -19,14 +19,25 @@ export const LocalFileStorage = table('LocalFileStorage', {
   Id: c.LongInteger(),
   /** The stored file (`LocalFiles.Id`). */
   LocalFileId: c.LongInteger(),
-  /** Where the file goes: "Firebase" or "Server". */
+  /** Where the content goes: "Server" (the back office), "Cloud" (the file) or "Thumbnail" (its preview). */
   StorageType: c.Text(),
   /** The file's name in that storage; "" until it is chosen. */
   StorageFileName: c.Text(),
   IsUploaded: c.Boolean(),
   CreatedOn: c.DateTime(),
+  /** Uploads tried and failed since the entry was saved or a forced synchronisation. */
+  Attempts: c.Integer(),
+  /** Why the last upload failed; "" when none did. */
+  LastError: c.Text(),
 });
 export type LocalFileStorage = Row<typeof LocalFileStorage>;
+
+// The entries' table as it was first created; later columns come in their own migrations.
+const LOCAL_FILE_STORAGE_FIRST_DDL =
+  'CREATE TABLE "LocalFileStorage" (\n  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,\n' +
+  '  "LocalFileId" INTEGER NOT NULL DEFAULT 0,\n  "StorageType" TEXT NOT NULL DEFAULT \'\',\n' +
+  '  "StorageFileName" TEXT NOT NULL DEFAULT \'\',\n  "IsUploaded" INTEGER NOT NULL DEFAULT 0,\n' +
+  '  "CreatedOn" TEXT NOT NULL DEFAULT \'1900-01-01T00:00:00.000Z\'\n) STRICT';
 
 export const database = defineDatabaseModule('File_Mobile_CS', {
   tables: [LocalFiles, LocalFileStorage],
@@ -42,8 +53,16 @@ export const database = defineDatabaseModule('File_Mobile_CS', {
     {
       id: 'File_Mobile_CS/2',
       up: [
-        LocalFileStorage.ddl,
+        LOCAL_FILE_STORAGE_FIRST_DDL,
         'CREATE INDEX LocalFileStorage_Pending ON LocalFileStorage (IsUploaded, LocalFileId)',
+      ],
+    },
+    {
+      // The background upload counts its failed tries per entry and keeps the last reason.
+      id: 'File_Mobile_CS/3',
+      up: [
+        'ALTER TABLE "LocalFileStorage" ADD COLUMN "Attempts" INTEGER NOT NULL DEFAULT 0',
+        'ALTER TABLE "LocalFileStorage" ADD COLUMN "LastError" TEXT NOT NULL DEFAULT \'\'',
       ],
     },
   ],

@@ -126,7 +126,7 @@ CREATE TABLE "LocalFileStorage" (
   "StorageFileName" TEXT NOT NULL DEFAULT '',
   "IsUploaded" INTEGER NOT NULL DEFAULT 0,
   "CreatedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
-) STRICT;
+, "Attempts" INTEGER NOT NULL DEFAULT 0, "LastError" TEXT NOT NULL DEFAULT '') STRICT;
 
 CREATE TABLE "LocalFiles" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -517,4 +517,4 @@ CREATE INDEX RoundCheckPointRelation_RoundId ON RoundCheckPointRelation (RoundId
 
 CREATE UNIQUE INDEX "SyncProperties2_Unit_Site_User" ON "SyncProperties2" ("SyncUnitId", "CentroId", "UsuarioId");
 
--- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, File_Mobile_CS/2, DForm_Mobile_CS/1, Task_Mobile_CS/1, Task_Mobile_CS/2, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Round_Mobile_CS/2, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, Patrol_Mobile_CS/3, Route_Mobile_CS/1, News_Mobile_CS/1, News_Mobile_CS/2, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, Signature_Mobile_CS/2, KeyManagement_Mobile_CS/1
+-- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, File_Mobile_CS/2, File_Mobile_CS/3, DForm_Mobile_CS/1, Task_Mobile_CS/1, Task_Mobile_CS/2, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Round_Mobile_CS/2, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, Patrol_Mobile_CS/3, Route_Mobile_CS/1, News_Mobile_CS/1, News_Mobile_CS/2, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, Signature_Mobile_CS/2, KeyManagement_Mobile_CS/1
