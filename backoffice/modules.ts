@@ -14,6 +14,7 @@ import { Signings_Mobile_CS } from './endpoints/Signings_Mobile_CS';
 import { Task_Mobile_CS } from './endpoints/Task_Mobile_CS';
 import { News_TasksRelation_Mobile_CS } from './endpoints/News_TasksRelation_Mobile_CS';
 import { OIDCMobile } from './endpoints/OIDCMobile';
+import { Conversation_Mobile_CS } from './endpoints/Conversation_Mobile_CS';
 import { Notifications_Mobile_CS } from './endpoints/Notifications_Mobile_CS';
 import { Patrol_Mobile_CS } from './endpoints/Patrol_Mobile_CS';
 import { Route_Mobile_CS } from './endpoints/Route_Mobile_CS';
@@ -51,4 +52,5 @@ export const serverModules: readonly ServerModule[] = [
   DRAV_Tasks,
   Route_Mobile_CS,
   Notifications_Mobile_CS,
+  Conversation_Mobile_CS,
 ];

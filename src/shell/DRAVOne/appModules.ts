@@ -10,6 +10,7 @@ import { appModule as Usuario_Mobile_CS } from '../../foundation/Usuario_Mobile_
 import { appModule as DForm_Mobile_CS } from '../../forms/DForm_Mobile_CS';
 import { appModule as DRAV_Questionnaires } from '../../forms/DRAV_Questionnaires';
 import { appModule as Forms_Mobile_CW } from '../../forms/Forms_Mobile_CW';
+import { appModule as Conversation_Mobile_CS } from '../../incidents/Conversation_Mobile_CS';
 import { appModule as Notifications_Mobile_CS } from '../../incidents/Notifications_Mobile_CS';
 import { appModule as News_Mobile_CS } from '../../incidents/News_Mobile_CS';
 import { appModule as CheckPoints_Mobile_CS } from '../../rounds/CheckPoints_Mobile_CS';
@@ -56,6 +57,7 @@ export const appModules: readonly AppModule[] = [
   Route_Mobile_CS,
   News_Mobile_CS,
   Notifications_Mobile_CS,
+  Conversation_Mobile_CS,
   News_TasksRelation_Mobile_CS,
   Signature_Mobile_CS,
   DRAV_CheckPoints,
