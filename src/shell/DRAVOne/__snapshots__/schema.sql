@@ -33,6 +33,22 @@ CREATE TABLE "Lines" (
   "FechaFinVigencia" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
 ) STRICT;
 
+CREATE TABLE "LocalAvisos" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "TipoAvisosId" INTEGER NOT NULL DEFAULT 0,
+  "TipoAvisoName" TEXT NOT NULL DEFAULT '',
+  "Asunto" TEXT NOT NULL DEFAULT '',
+  "Resume" TEXT NOT NULL DEFAULT '',
+  "FechaIniVigencia" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "FechaFinVigencia" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "FechaCreacion" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "Body" TEXT NOT NULL DEFAULT '',
+  "Attachments" TEXT NOT NULL DEFAULT '',
+  "SendTypeId" INTEGER NOT NULL DEFAULT 0,
+  "CentroId" INTEGER NOT NULL DEFAULT 0,
+  "IsMandatory" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
 CREATE TABLE "LocalBatteryStatus" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "Level" INTEGER NOT NULL DEFAULT 0,
@@ -83,6 +99,23 @@ CREATE TABLE "LocalCheckPoint" (
 CREATE TABLE "LocalCompanyFunctionality" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "FunctionalityId" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
+CREATE TABLE "LocalConversation" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "ConversationId" INTEGER NOT NULL DEFAULT 0,
+  "OwnerUsuarioId" INTEGER NOT NULL DEFAULT 0,
+  "Title" TEXT NOT NULL DEFAULT '',
+  "isGroup" INTEGER NOT NULL DEFAULT 0,
+  "isBroadcast" INTEGER NOT NULL DEFAULT 0,
+  "isCenterGroup" INTEGER NOT NULL DEFAULT 0,
+  "CreatedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "FinalTitle" TEXT NOT NULL DEFAULT '',
+  "IsCGOIndividual" INTEGER NOT NULL DEFAULT 0,
+  "LastMessage" TEXT NOT NULL DEFAULT '',
+  "LastMessageDatetime" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "LastMessageNumber" INTEGER NOT NULL DEFAULT 0,
+  "DeletedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
 ) STRICT;
 
 CREATE TABLE "LocalDForm_BusinessConcepts" (
@@ -395,6 +428,12 @@ CREATE TABLE "LocalTasksRestrictions" (
   "RolsId" INTEGER NOT NULL DEFAULT 0
 ) STRICT;
 
+CREATE TABLE "LocalTipoAvisos" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Label" TEXT NOT NULL DEFAULT '',
+  "Order" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
 CREATE TABLE "LocalUserCenter" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "NombreExtralargo" TEXT NOT NULL DEFAULT ''
@@ -435,6 +474,16 @@ CREATE TABLE "LocalUsuarioSkill" (
   "CertificateDate" TEXT NOT NULL DEFAULT '1900-01-01'
 ) STRICT;
 
+CREATE TABLE "LocalViewsAvisos" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "AvisoId" INTEGER NOT NULL DEFAULT 0,
+  "UsuarioId" INTEGER NOT NULL DEFAULT 0,
+  "CentroId" INTEGER NOT NULL DEFAULT 0,
+  "ViewedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "IsConfirmRead" INTEGER NOT NULL DEFAULT 0,
+  "IsReported" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
 CREATE TABLE "LocalViewsTasks" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "UsuarioId" INTEGER NOT NULL DEFAULT 0,
@@ -469,6 +518,8 @@ CREATE TABLE "_migrations" ("Id" TEXT PRIMARY KEY NOT NULL) STRICT;
 CREATE INDEX LocalCheckPoint_CentroId ON LocalCheckPoint (CentroId);
 
 CREATE INDEX LocalCheckPoint_Pending ON LocalCheckPoint (SyncStatus) WHERE SyncStatus <> 'Synced';
+
+CREATE UNIQUE INDEX "LocalConversation_Owner" ON "LocalConversation" ("ConversationId", "OwnerUsuarioId");
 
 CREATE UNIQUE INDEX LocalDForm_Instance_Content_ServerId
            ON LocalDForm_Instance_Content (DForm_InstanceId) WHERE DForm_InstanceId <> 0;
@@ -511,10 +562,12 @@ CREATE INDEX LocalTaskHistory2_LocalTaskId ON LocalTaskHistory2 (LocalTaskId);
 
 CREATE INDEX LocalTaskRoundCheckPoint_LocalTaskId ON LocalTaskRoundCheckPoint (LocalTaskId);
 
+CREATE UNIQUE INDEX "LocalViewsAvisos_AvisoUsuario" ON "LocalViewsAvisos" ("AvisoId", "UsuarioId");
+
 CREATE UNIQUE INDEX LocalViewsTasks_User ON LocalViewsTasks (UsuarioId, LocalTaskId);
 
 CREATE INDEX RoundCheckPointRelation_RoundId ON RoundCheckPointRelation (RoundId);
 
 CREATE UNIQUE INDEX "SyncProperties2_Unit_Site_User" ON "SyncProperties2" ("SyncUnitId", "CentroId", "UsuarioId");
 
--- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, File_Mobile_CS/2, File_Mobile_CS/3, DForm_Mobile_CS/1, Task_Mobile_CS/1, Task_Mobile_CS/2, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Round_Mobile_CS/2, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, Patrol_Mobile_CS/3, Route_Mobile_CS/1, News_Mobile_CS/1, News_Mobile_CS/2, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, Signature_Mobile_CS/2, KeyManagement_Mobile_CS/1
+-- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, File_Mobile_CS/2, File_Mobile_CS/3, DForm_Mobile_CS/1, Task_Mobile_CS/1, Task_Mobile_CS/2, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Round_Mobile_CS/2, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, Patrol_Mobile_CS/3, Route_Mobile_CS/1, News_Mobile_CS/1, News_Mobile_CS/2, Notifications_Mobile_CS/1, Conversation_Mobile_CS/1, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, Signature_Mobile_CS/2, KeyManagement_Mobile_CS/1
