@@ -18,6 +18,7 @@ import { Conversation_Mobile_CS } from './endpoints/Conversation_Mobile_CS';
 import { Notifications_Mobile_CS } from './endpoints/Notifications_Mobile_CS';
 import { Patrol_Mobile_CS } from './endpoints/Patrol_Mobile_CS';
 import { Route_Mobile_CS } from './endpoints/Route_Mobile_CS';
+import { Round_Mobile_CS } from './endpoints/Round_Mobile_CS';
 import { oidc } from './oidc';
 import { LocalDBManagementPlugin } from './endpoints/LocalDBManagementPlugin';
 import { organisation } from './organisation';
@@ -53,4 +54,5 @@ export const serverModules: readonly ServerModule[] = [
   Route_Mobile_CS,
   Notifications_Mobile_CS,
   Conversation_Mobile_CS,
+  Round_Mobile_CS,
 ];

@@ -1,6 +1,7 @@
 import { backofficeModule } from '../../platform/backoffice';
 import * as c from '../../platform/codec';
 import { LocalRound, StrLocalRound } from '../../shared_types/Round_CS';
+import { TaskReg } from '../../shared_types/Tasks_CS';
 
 // Back-office actions of the site-made rounds; the local back office serves these same declarations.
 // Local rounds live in the back office only, so these blocks work online.
@@ -38,4 +39,12 @@ export const LocalRoundManagementConfiguration2GetDataEndpoint = DRAV_Rounds.end
   apiVersion: API_VERSION,
   inputs: { CenterId: c.LongInteger() },
   outputs: { LocalRounds: c.list(LocalRound) },
+});
+
+/** The caller's round tasks at the site, as the task store matches them. */
+export const SyncLocalRoundsEndpoint = DRAV_Rounds.endpoint({
+  path: 'DRAV_Rounds/ActionSyncLocalRounds',
+  apiVersion: API_VERSION,
+  inputs: { CenterId: c.LongInteger() },
+  outputs: { Tasks: c.list(TaskReg) },
 });

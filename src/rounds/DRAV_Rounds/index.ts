@@ -1,4 +1,6 @@
-import { defineAppModule } from '../../platform/runtime';
+import { defineAppModule, type Runtime } from '../../platform/runtime';
+import { SyncAreaHooks } from '../../shell/DRAV_Sync';
+import { GetLatestRound, SyncRoundsAndCheckPoints } from '../Round_Mobile_CS';
 import { catalogs } from './i18n';
 
 export {
@@ -15,6 +17,7 @@ export {
   DeleteLocalRoundAuditEndpoint,
   LocalRoundGetDataEndpoint,
   LocalRoundManagementConfiguration2GetDataEndpoint,
+  SyncLocalRoundsEndpoint,
 } from './endpoints';
 export { LocalRound, type LocalRoundProps } from './LocalRound';
 export {
@@ -29,6 +32,23 @@ export {
   type LocalRoundManagementConfiguration2Props,
 } from './LocalRoundManagementConfiguration2';
 export { GetLocalCheckPoints } from './queries';
+export { DeleteOldRounds, GetLocalTasksToDelete, ROUND_TASK_KEEP_DAYS } from './roundCleanUp';
+export {
+  ROUNDS_RELAUNCH_DELAY_MS,
+  ROUNDS_RELAUNCH_LIMIT,
+  ROUNDS_SYNC_BUSY_MESSAGE,
+  ROUNDS_SYNC_STALE_MS,
+  SyncLocalRounds,
+} from './roundSync';
+export { roundSyncMessages } from './messages';
 export { newStrSelectCheckPoint, type StrSelectCheckPoint } from './structures';
 
-export const appModule = defineAppModule({ name: 'DRAV_Rounds', catalogs });
+/** Connects the sync panel's rounds section to the round store. */
+function install(rt: Runtime): void {
+  rt.hooks.install(SyncAreaHooks.SyncRoundsAndCheckPoints, (IsReload, VigilanceTypeId, CenterId) =>
+    SyncRoundsAndCheckPoints(rt, { IsReload, VigilanceTypeId, CenterId }),
+  );
+  rt.hooks.install(SyncAreaHooks.GetLocalRounds, async () => (await GetLatestRound(rt.db))?.SyncDate ?? '');
+}
+
+export const appModule = defineAppModule({ name: 'DRAV_Rounds', catalogs, install });

@@ -16,3 +16,16 @@ export const localRoundMessages = defineMessages({
   },
   duration: { id: 'DRAV_Rounds.LocalRound.Duration', defaultMessage: 'Duración' },
 });
+
+/** What a synchronisation of the round tasks answers when it could not be done. */
+export const roundSyncMessages = defineMessages({
+  offline: {
+    id: 'DRAV_Rounds.SyncLocalRounds.Offline',
+    defaultMessage: 'El dispositivo no tiene conexión a internet',
+  },
+  sendFailed: {
+    id: 'DRAV_Rounds.SyncLocalRounds.SendFailed',
+    defaultMessage: 'Error al enviar las tareas modificadas.',
+  },
+  noPermission: { id: 'DRAV_Rounds.SyncLocalRounds.NoPermission', defaultMessage: 'Sin permiso ' },
+});

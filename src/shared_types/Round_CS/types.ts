@@ -9,11 +9,27 @@ export const PlanificationRoundType = c.enumeration('Round_CS', 'PlanificationRo
 export type PlanificationRoundType = c.Infer<typeof PlanificationRoundType>;
 
 /** A patrol round. */
-export const Round = c.struct('Round_CS', 'Round', {});
+export const Round = c.struct('Round_CS', 'Round', {
+  Id: c.LongInteger(),
+  Name: c.Text(),
+  CentroId: c.LongInteger(),
+  /** The window of the day in which the round is walked. */
+  DurationFrom: c.Time(),
+  DurationTo: c.Time(),
+  /** Minutes the round takes. */
+  Duration: c.Integer(),
+  /** Minutes between two checkpoints. */
+  TimeBetweenCheckPoints: c.Integer(),
+  VigilanceTypeId: c.LongInteger(),
+});
 export type Round = c.Infer<typeof Round>;
 
 /** One checkpoint of a round. */
-export const RoundCheckPointsRelation = c.struct('Round_CS', 'RoundCheckPointsRelation', {});
+export const RoundCheckPointsRelation = c.struct('Round_CS', 'RoundCheckPointsRelation', {
+  Id: c.LongInteger(),
+  RoundId: c.LongInteger(),
+  CheckPointsId: c.LongInteger(),
+});
 export type RoundCheckPointsRelation = c.Infer<typeof RoundCheckPointsRelation>;
 
 /** One checkpoint of a site-defined round, at its place in the round's order (0 first). */
