@@ -7,7 +7,6 @@ import { RoundDownload } from '../../src/rounds/Round_Mobile_CS/structures';
 import { Round, RoundCheckPointsRelation } from '../../src/shared_types/Round_CS';
 import { TaskReg } from '../../src/shared_types/Tasks_CS';
 import { TASK_TYPES } from '../../src/tasks/Task_Mobile_CS/referenceData';
-import { forbidden } from '../http/errors';
 import type { CallContext, ScreenServices } from '../http/screenservices';
 import type { ServerModule } from '../serverModule';
 import type { BackofficeStore } from '../store';

@@ -7,10 +7,10 @@ import { errorMessage, type Runtime } from '../../platform/runtime';
 import { taskSubType } from '../../shared_types/Tasks_CS';
 import {
   DeleteTask,
-  LocalState2,
+  type LocalState2,
   LocalTask2,
-  LocalTaskRoundCheckPoint,
-  LocalTaskType,
+  type LocalTaskRoundCheckPoint,
+  type LocalTaskType,
 } from '../../tasks/Task_Mobile_CS';
 
 const TAG = 'DRAV_Rounds';

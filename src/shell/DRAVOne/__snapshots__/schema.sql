@@ -500,7 +500,7 @@ CREATE TABLE "RoundCheckPointRelation" (
 CREATE TABLE "RoundLocal" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "RoundType" TEXT NOT NULL DEFAULT ''
-, "Duration" INTEGER NOT NULL DEFAULT 0, "TimeBetweenCheckPoints" INTEGER NOT NULL DEFAULT 0) STRICT;
+, "Duration" INTEGER NOT NULL DEFAULT 0, "TimeBetweenCheckPoints" INTEGER NOT NULL DEFAULT 0, "Name" TEXT NOT NULL DEFAULT '', "CentroId" INTEGER NOT NULL DEFAULT 0, "DurationFrom" TEXT NOT NULL DEFAULT '00:00:00', "DurationTo" TEXT NOT NULL DEFAULT '00:00:00', "VigilanceTypeId" INTEGER NOT NULL DEFAULT 0, "SyncDate" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z') STRICT;
 
 CREATE TABLE "SyncProperties2" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -568,6 +568,8 @@ CREATE UNIQUE INDEX LocalViewsTasks_User ON LocalViewsTasks (UsuarioId, LocalTas
 
 CREATE INDEX RoundCheckPointRelation_RoundId ON RoundCheckPointRelation (RoundId);
 
+CREATE INDEX RoundLocal_Centro_Vigilance ON RoundLocal (CentroId, VigilanceTypeId);
+
 CREATE UNIQUE INDEX "SyncProperties2_Unit_Site_User" ON "SyncProperties2" ("SyncUnitId", "CentroId", "UsuarioId");
 
--- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, File_Mobile_CS/2, File_Mobile_CS/3, DForm_Mobile_CS/1, Task_Mobile_CS/1, Task_Mobile_CS/2, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Round_Mobile_CS/2, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, Patrol_Mobile_CS/3, Route_Mobile_CS/1, News_Mobile_CS/1, News_Mobile_CS/2, Notifications_Mobile_CS/1, Conversation_Mobile_CS/1, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, Signature_Mobile_CS/2, KeyManagement_Mobile_CS/1
+-- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, File_Mobile_CS/2, File_Mobile_CS/3, DForm_Mobile_CS/1, Task_Mobile_CS/1, Task_Mobile_CS/2, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Round_Mobile_CS/2, Round_Mobile_CS/3, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, Patrol_Mobile_CS/3, Route_Mobile_CS/1, News_Mobile_CS/1, News_Mobile_CS/2, Notifications_Mobile_CS/1, Conversation_Mobile_CS/1, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, Signature_Mobile_CS/2, KeyManagement_Mobile_CS/1
