@@ -10,7 +10,7 @@ import { TASK_TYPES } from '../../src/tasks/Task_Mobile_CS/referenceData';
 import type { CallContext, ScreenServices } from '../http/screenservices';
 import type { ServerModule } from '../serverModule';
 import type { BackofficeStore } from '../store';
-import { DEMO_TENANT, DEMO_USERS } from '../seed/demo';
+import { DEMO_TENANT } from '../seed/demo';
 import { DEMO_CHECKPOINTS } from './CheckPoints_Mobile_CS';
 
 /** The demo rounds of the tower, each over seeded checkpoints. */
@@ -136,27 +136,6 @@ function seed(store: BackofficeStore): void {
       round.run({ ...r, TenantId: DEMO_TENANT.Id });
       for (const id of CheckPointIds) link.run(DEMO_TENANT.Id, r.Id, id);
     }
-    if (!db.prepare('SELECT 1 FROM TaskType WHERE Id = ?').get(TASK_TYPES.round.Id)) return;
-    const task = db.prepare(
-      `INSERT INTO Task (TenantId, TaskTypeId, StateId, AssignedTo, CentroId, RoundId, StartDateTime, EndDateTime,
-         CreatedBy, UpdatedBy, UpdatedAt)
-       VALUES (?, ?, ?, ?, 101, ?, ?, ?, ?, ?, 0)`,
-    );
-    const guard = DEMO_USERS.guard.Id;
-    const none = '1900-01-01T00:00:00.000Z';
-    // A round waiting for the guard, and one the guard finished long ago.
-    task.run(DEMO_TENANT.Id, TASK_TYPES.round.Id, 1, guard, DEMO_ROUNDS[0].Id, none, none, guard, guard);
-    task.run(
-      DEMO_TENANT.Id,
-      TASK_TYPES.round.Id,
-      4,
-      guard,
-      DEMO_ROUNDS[1].Id,
-      '2026-01-01T22:00:00.000Z',
-      '2026-01-01T22:45:00.000Z',
-      guard,
-      guard,
-    );
   })();
 }
 
