@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import { launchBrowser, newPhoneContext } from './support/browser';
 import type { CameraHarness } from './support/cameraHarness';
-import { bundleHarness, loadHarness, runHarness, serveHarness } from './support/harness';
+import { bundleHarness, openHarness, runHarness } from './support/harness';
 import { qrSymbol, writeQrVideo } from './support/qrFixture';
 
 // What the QR code shown to the fake camera says: a checkpoint's tag text, as a round screen would scan it.
@@ -25,9 +25,7 @@ async function open(): Promise<Page> {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const baseUrl = inject('baseUrl');
-  await serveHarness(page, baseUrl, HARNESS_URL, harnessCode);
-  await page.goto(baseUrl);
-  await loadHarness(page, HARNESS_URL);
+  await openHarness(page, baseUrl, HARNESS_URL, harnessCode);
   return page;
 }
 

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import { launchBrowser, newPhoneContext } from './support/browser';
 import type { DeviceHarness } from './support/deviceHarness';
-import { bundleHarness, loadHarness, runHarness, serveHarness } from './support/harness';
+import { bundleHarness, loadHarness, openHarness, runHarness } from './support/harness';
 
 let browser: Browser;
 let harnessCode: string;
@@ -22,9 +22,7 @@ const run = <K extends keyof DeviceHarness & string>(page: Page, name: K) =>
 
 async function open(page: Page) {
   const baseUrl = inject('baseUrl');
-  await serveHarness(page, baseUrl, HARNESS_URL, harnessCode);
-  await page.goto(baseUrl);
-  await loadHarness(page, HARNESS_URL);
+  await openHarness(page, baseUrl, HARNESS_URL, harnessCode);
 }
 
 test("the connectivity answers follow the browser's network and the user's offline switch", async () => {

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import { launchBrowser, newPhoneContext } from './support/browser';
 import type { FilesHarness } from './support/filesHarness';
-import { bundleHarness, loadHarness, runHarness, serveHarness } from './support/harness';
+import { bundleHarness, openHarness, runHarness } from './support/harness';
 
 let browser: Browser;
 let harnessCode: string;
@@ -26,9 +26,7 @@ async function open() {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const baseUrl = inject('baseUrl');
-  await serveHarness(page, baseUrl, HARNESS_URL, harnessCode);
-  await page.goto(baseUrl);
-  await loadHarness(page, HARNESS_URL);
+  await openHarness(page, baseUrl, HARNESS_URL, harnessCode);
   return { context, page, baseUrl };
 }
 

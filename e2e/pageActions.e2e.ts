@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import { launchBrowser, newPhoneContext } from './support/browser';
-import { bundleHarness, loadHarness, runHarness, serveHarness } from './support/harness';
+import { bundleHarness, openHarness, runHarness } from './support/harness';
 import type { PageActionsHarness } from './support/pageActionsHarness';
 
 let browser: Browser;
@@ -29,9 +29,7 @@ async function open(): Promise<Page> {
     route.fulfill({ body: '<title>Their title</title><p>route</p>', contentType: 'text/html' }),
   );
   const page = await context.newPage();
-  await serveHarness(page, baseUrl, HARNESS_URL, harnessCode);
-  await page.goto(baseUrl);
-  await loadHarness(page, HARNESS_URL);
+  await openHarness(page, baseUrl, HARNESS_URL, harnessCode);
   return page;
 }
 

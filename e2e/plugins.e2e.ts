@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import { SAFETY_OPERATIONS } from '../src/platform/device/safety';
 import { launchBrowser, newPhoneContext } from './support/browser';
-import { bundleHarness, loadHarness, runHarness, serveHarness } from './support/harness';
+import { bundleHarness, openHarness, runHarness } from './support/harness';
 import {
   installMapPlugin,
   installSafetyObject,
@@ -40,9 +40,7 @@ async function open(withPlugins: boolean): Promise<Page> {
     await page.addInitScript(installMapPlugin);
   }
   const baseUrl = inject('baseUrl');
-  await serveHarness(page, baseUrl, HARNESS_URL, harnessCode);
-  await page.goto(baseUrl);
-  await loadHarness(page, HARNESS_URL);
+  await openHarness(page, baseUrl, HARNESS_URL, harnessCode);
   return page;
 }
 

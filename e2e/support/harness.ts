@@ -42,6 +42,13 @@ export async function loadHarness(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => 'harness' in window, undefined, { timeout: 10_000 });
 }
 
+/** Opens the app's page with the harness served at `url` and loaded into it. */
+export async function openHarness(page: Page, baseUrl: string, url: string, code: string): Promise<void> {
+  await serveHarness(page, baseUrl, url, code);
+  await page.goto(baseUrl);
+  await loadHarness(page, url);
+}
+
 type HarnessFunctions = Record<string, (...args: never[]) => unknown>;
 
 /** Runs one function of the harness in the page and answers its result. */
