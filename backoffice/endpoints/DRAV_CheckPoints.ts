@@ -7,7 +7,7 @@ import {
   ListHasRoundsAsociatedEndpoint,
 } from '../../src/rounds/DRAV_CheckPoints/endpoints';
 import * as c from '../../src/platform/codec';
-import { badRequest } from '../http/errors';
+import { badRequest, requirePage } from '../http/errors';
 import type { CallContext, ScreenServices } from '../http/screenservices';
 import type { ServerModule } from '../serverModule';
 import type { BackofficeStore } from '../store';
@@ -53,13 +53,6 @@ function roundOf(call: CallContext, CheckPointsId: number): string | undefined {
     )
     .get({ tenant: call.user.tenantId, id: CheckPointsId }) as { Name: string } | undefined;
   return row?.Name;
-}
-
-function requirePage(MaxRecords: number, StartIndex: number): void {
-  if (MaxRecords < 0 || StartIndex < 0)
-    throw badRequest(
-      `A page needs a row limit and a start of 0 or more, not ${MaxRecords} from ${StartIndex}`,
-    );
 }
 
 function hasRoundsAsociated({ CheckPointsId }: { CheckPointsId: number }, call: CallContext) {

@@ -2,11 +2,12 @@ import {
   CRUD_LocalRoundEndpoint,
   DeleteLocalRoundAuditEndpoint,
   LocalRoundGetDataEndpoint,
+  GetLocalRoundsByCentroIdEndpoint,
   LocalRoundManagementConfiguration2GetDataEndpoint,
 } from '../../src/rounds/DRAV_Rounds/endpoints';
 import { CheckPoints } from '../../src/shared_types/CheckPoints_CS';
 import { LocalRound, LocalRoundCheckPointsRelation } from '../../src/shared_types/Round_CS';
-import { badRequest, forbidden } from '../http/errors';
+import { badRequest, forbidden, requirePage } from '../http/errors';
 import type { CallContext, ScreenServices } from '../http/screenservices';
 import type { ServerModule } from '../serverModule';
 import type { BackofficeStore } from '../store';
@@ -189,6 +190,19 @@ function serve(services: ScreenServices): void {
       )
       .all(call.user.tenantId, CenterId) as RoundRow[];
     return { LocalRounds: rows.map((row) => asRecord(call, row)) };
+  });
+
+  services.serve(GetLocalRoundsByCentroIdEndpoint, ({ CentroId, MaxRecords, StartIndex }, call) => {
+    call.requireSite(CentroId);
+    requirePage(MaxRecords, StartIndex);
+    const where = 'WHERE TenantId = ? AND CentroId = ? AND DeletedAt IS NULL';
+    const rows = call.store.db
+      .prepare(`SELECT ${ROUND_COLUMNS} FROM LocalRound ${where} ORDER BY Name, Id LIMIT ? OFFSET ?`)
+      .all(call.user.tenantId, CentroId, MaxRecords, StartIndex) as RoundRow[];
+    const { Count } = call.store.db
+      .prepare(`SELECT COUNT(*) AS Count FROM LocalRound ${where}`)
+      .get(call.user.tenantId, CentroId) as { Count: number };
+    return { List: rows.map((row) => asRecord(call, row)), Count };
   });
 
   services.serve(DeleteLocalRoundAuditEndpoint, ({ LocalRoundId }, call) => {

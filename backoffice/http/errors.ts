@@ -20,3 +20,11 @@ export const payloadTooLarge = (limit: number) =>
   new BackofficeError(413, 'payloadTooLarge', `The body is over the limit of ${limit} bytes`);
 export const unsupportedMediaType = () =>
   new BackofficeError(415, 'unsupportedMediaType', 'The body must be application/json');
+
+/** A paged query's bounds: a row limit and a start of 0 or more; anything else is refused. */
+export function requirePage(MaxRecords: number, StartIndex: number): void {
+  if (MaxRecords < 0 || StartIndex < 0)
+    throw badRequest(
+      `A page needs a row limit and a start of 0 or more, not ${MaxRecords} from ${StartIndex}`,
+    );
+}

@@ -48,3 +48,11 @@ export const SyncLocalRoundsEndpoint = DRAV_Rounds.endpoint({
   inputs: { CenterId: c.LongInteger() },
   outputs: { Tasks: c.list(TaskReg) },
 });
+
+/** The local rounds of the site `CentroId`, by name, `MaxRecords` of them from `StartIndex`. */
+export const GetLocalRoundsByCentroIdEndpoint = DRAV_Rounds.endpoint({
+  path: 'DRAV_Rounds/LocalRound/SelectLocalRoundTaskType/ScreenDataSetGetLocalRoundsByCentroId',
+  apiVersion: 'Sk4rT8wN2mQ6vB1xH9pLcd',
+  inputs: { CentroId: c.LongInteger(), MaxRecords: c.Integer(), StartIndex: c.Integer() },
+  outputs: { List: c.list(LocalRound), Count: c.Integer() },
+});

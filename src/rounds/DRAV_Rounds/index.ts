@@ -15,6 +15,7 @@ export { CheckPointsSelectList, type CheckPointsSelectListProps } from './CheckP
 export {
   CRUD_LocalRoundEndpoint,
   DeleteLocalRoundAuditEndpoint,
+  GetLocalRoundsByCentroIdEndpoint,
   LocalRoundGetDataEndpoint,
   LocalRoundManagementConfiguration2GetDataEndpoint,
   SyncLocalRoundsEndpoint,
@@ -31,7 +32,23 @@ export {
   LocalRoundManagementConfiguration2,
   type LocalRoundManagementConfiguration2Props,
 } from './LocalRoundManagementConfiguration2';
-export { GetLocalCheckPoints } from './queries';
+export { GetLocalCheckPoints, GetLocalRounds, GetLocalTasksTypeById } from './queries';
+export { LocalRoundManagementUse2 } from './LocalRoundManagementUse2';
+export { RoundCreate, type RoundCreateProps } from './RoundCreate';
+export {
+  checkRoundWindow,
+  createRoundTask,
+  localDateAndTime,
+  localInstant,
+  type RoundWindow,
+} from './roundCreate';
+export { RoundDetailFillDataBlock, type RoundDetailFillDataBlockProps } from './RoundDetailFillDataBlock';
+export { RoundOfflineCreate, roundIdOf, type RoundOfflineCreateProps } from './RoundOfflineCreate';
+export {
+  LOCAL_ROUNDS_MAX_RECORDS,
+  SelectLocalRoundTaskType,
+  type SelectLocalRoundTaskTypeProps,
+} from './SelectLocalRoundTaskType';
 export { DeleteOldRounds, GetLocalTasksToDelete, ROUND_TASK_KEEP_DAYS } from './roundCleanUp';
 export {
   ROUNDS_RELAUNCH_DELAY_MS,
@@ -40,7 +57,7 @@ export {
   ROUNDS_SYNC_STALE_MS,
   SyncLocalRounds,
 } from './roundSync';
-export { roundSyncMessages } from './messages';
+export { roundKindMessages, roundSyncMessages } from './messages';
 export { newStrSelectCheckPoint, type StrSelectCheckPoint } from './structures';
 
 /** Connects the sync panel's rounds section to the round store. */
