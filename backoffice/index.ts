@@ -139,7 +139,8 @@ export function createLocalBackoffice(options: LocalBackofficeOptions = {}): Loc
     key: options.realtimeTokenKey ?? randomTokenKey(),
     now: () => clock.now(),
   });
-  for (const module of serverModules) module.serve?.(services, { signOn, store, sessions, realtime });
+  for (const module of serverModules)
+    module.serve?.(services, { signOn, store, sessions, realtime, now: () => clock.now() });
   const app = services.routes;
   serveStorage(app, { store, realtime, now: () => clock.now() });
   return {

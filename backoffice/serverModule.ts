@@ -20,6 +20,8 @@ export interface ServerContext {
   readonly sessions: Pick<Sessions, 'open'>;
   /** The realtime database stand-in, whose sign-in a login hands out. */
   readonly realtime: RealtimeStandIn;
+  /** The back office's time, for pages served outside the calls (tests hand it the fake clock). */
+  readonly now: () => number;
 }
 
 /**

@@ -3,15 +3,17 @@ import {
   LFDownloadServerFileEndpoint,
   LFSendFilesToServerEndpoint,
 } from '../../src/site_services/File_Mobile_CS/endpoints';
+import { createHash, randomBytes } from 'node:crypto';
 import { badRequest, forbidden } from '../http/errors';
 import type { ScreenServices } from '../http/screenservices';
-import type { ServerModule } from '../serverModule';
+import type { ServerContext, ServerModule } from '../serverModule';
 import type { BackofficeStore } from '../store';
 import { DEMO_TENANT } from '../seed/demo';
 
 /** The demo floor plan that the demo form's image field shows. */
 export const DEMO_FLOOR_PLAN = {
-  Identifier: 'demo-floor-plan',
+  Id: 1,
+  Identifier: '1',
   FileName: 'planta-baja.svg',
   Content: new TextEncoder().encode(
     '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">' +
@@ -23,19 +25,70 @@ export const DEMO_FLOOR_PLAN = {
   ),
 };
 
-interface ServerFileRow {
-  FileName: string;
-  Content: Uint8Array;
+/** How long a download address works, from the call that gave it. */
+export const DOWNLOAD_ADDRESS_LIFETIME_MS = 60_000;
+/** The route of the download addresses; an address is this path and its key. */
+export const DOWNLOAD_ROUTE = 'File_Mobile_CS/Download';
+
+const IDENTIFIER = /^\d{1,18}$/;
+const KEY = /^[A-Za-z0-9_-]{43}$/;
+// The store keeps only a digest of each key: a copy of the store opens no download.
+const digest = (key: string) => createHash('sha256').update(key).digest('hex');
+
+const notFound = () =>
+  new Response(JSON.stringify({ error: { code: 'notFound', message: 'No such download' } }), {
+    status: 404,
+    headers: { 'Content-Type': 'application/json' },
+  });
+
+function serveDownloads(services: ScreenServices, context: ServerContext): void {
+  services.serve(LFDownloadServerFileEndpoint, ({ Identifier }, call) => {
+    if (!IDENTIFIER.test(Identifier)) throw badRequest('A file identifier is made of digits');
+    const { db } = call.store;
+    const row = db
+      .prepare('SELECT Id, FileName FROM ServerFile WHERE TenantId = ? AND Identifier = ?')
+      .get(call.user.tenantId, Identifier) as { Id: number; FileName: string } | undefined;
+    if (!row) throw forbidden('No file with this identifier is kept for the caller');
+    const key = randomBytes(32).toString('base64url');
+    db.transaction(() => {
+      // Spent addresses go as new ones are given, so the table stays small.
+      db.prepare('DELETE FROM FileDownload WHERE ExpiresAt <= ?').run(call.now);
+      db.prepare('INSERT INTO FileDownload (KeyDigest, TenantId, FileId, ExpiresAt) VALUES (?, ?, ?, ?)').run(
+        digest(key),
+        call.user.tenantId,
+        row.Id,
+        call.now + DOWNLOAD_ADDRESS_LIFETIME_MS,
+      );
+    })();
+    return { FileName: row.FileName, Address: `${DOWNLOAD_ROUTE}/${key}` };
+  });
+
+  services.routes.get(`/${DOWNLOAD_ROUTE}/:key`, (c) => {
+    const key = c.req.param('key');
+    if (!KEY.test(key)) return notFound();
+    const { db } = context.store;
+    const file = db.transaction(() => {
+      const ticket = db
+        .prepare('SELECT TenantId, FileId, ExpiresAt FROM FileDownload WHERE KeyDigest = ?')
+        .get(digest(key)) as { TenantId: number; FileId: number; ExpiresAt: number } | undefined;
+      if (!ticket) return undefined;
+      // An address serves once: it is spent whether or not it is still in time.
+      db.prepare('DELETE FROM FileDownload WHERE KeyDigest = ?').run(digest(key));
+      if (ticket.ExpiresAt <= context.now()) return undefined;
+      return db
+        .prepare('SELECT Content FROM ServerFile WHERE Id = ? AND TenantId = ?')
+        .get(ticket.FileId, ticket.TenantId) as { Content: Uint8Array } | undefined;
+    })();
+    if (!file) return notFound();
+    return new Response(new Uint8Array(file.Content), {
+      status: 200,
+      headers: { 'Content-Type': 'application/octet-stream', 'Cache-Control': 'no-store' },
+    });
+  });
 }
 
-function serve(services: ScreenServices): void {
-  services.serve(LFDownloadServerFileEndpoint, ({ Identifier }, call) => {
-    const row = call.store.db
-      .prepare('SELECT FileName, Content FROM ServerFile WHERE TenantId = ? AND Identifier = ?')
-      .get(call.user.tenantId, Identifier) as ServerFileRow | undefined;
-    if (!row) throw forbidden('No file with this identifier is kept for the caller');
-    return { FileName: row.FileName, Binary: new Uint8Array(row.Content) };
-  });
+function serve(services: ScreenServices, context: ServerContext): void {
+  serveDownloads(services, context);
 
   services.serve(LFSendFilesToServerEndpoint, ({ UUID, FileName, Binary }, call) => {
     if (UUID === '') throw badRequest('A file needs its UUID');
@@ -72,7 +125,10 @@ function serve(services: ScreenServices): void {
 function seed(store: BackofficeStore): void {
   const { db } = store;
   if (db.prepare('SELECT 1 FROM ServerFile LIMIT 1').get()) return;
-  db.prepare('INSERT INTO ServerFile (TenantId, Identifier, FileName, Content) VALUES (?, ?, ?, ?)').run(
+  db.prepare(
+    'INSERT INTO ServerFile (Id, TenantId, Identifier, FileName, Content) VALUES (?, ?, ?, ?, ?)',
+  ).run(
+    DEMO_FLOOR_PLAN.Id,
     DEMO_TENANT.Id,
     DEMO_FLOOR_PLAN.Identifier,
     DEMO_FLOOR_PLAN.FileName,
@@ -104,6 +160,18 @@ export const File_Mobile_CS: ServerModule = {
       sql: `
         ALTER TABLE ServerFile ADD COLUMN UUID TEXT NOT NULL DEFAULT '';
         CREATE UNIQUE INDEX ServerFile_UUID ON ServerFile (TenantId, UUID) WHERE UUID <> '';
+      `,
+    },
+    {
+      id: 'files/3',
+      // The download addresses given out, each serving its file once, until it expires.
+      sql: `
+        CREATE TABLE FileDownload (
+          KeyDigest TEXT PRIMARY KEY,
+          TenantId INTEGER NOT NULL REFERENCES Tenant(Id),
+          FileId INTEGER NOT NULL,
+          ExpiresAt INTEGER NOT NULL
+        );
       `,
     },
   ],

@@ -23,6 +23,7 @@ import { createCameraSimulator, type CameraSimulator } from '../platform/device/
 import { createDialogsSimulator, type DialogsSimulator } from '../platform/device/dialogs';
 import { createFilesSimulator, type FilesSimulator } from '../platform/device/files';
 import { createGeolocationSimulator, type GeolocationSimulator } from '../platform/device/geolocation';
+import { createImageSimulator, type ImageSimulator } from '../platform/device/image';
 import { createNfcSimulator, type NfcSimulator } from '../platform/device/nfc';
 import { createPushSimulator, type PushSimulator } from '../platform/device/push';
 import {
@@ -92,8 +93,13 @@ export interface TestDevice {
   push?: PushSimulator;
   realtime: RealtimeSimulator;
   storage: StorageSimulator;
-  /** Files in memory; downloads are real requests (to servers the test starts), available until switched off. */
+  /**
+   * Files in memory; downloads are real requests (to servers the test starts, or to the test's back office
+   * in process), available until switched off.
+   */
   files: FilesSimulator;
+  /** Resizes by reading the picture's header; records every resize. */
+  image: ImageSimulator;
   /** Answers the simulated package identifier. */
   appinfo: AppInfoSimulator;
   /** Records every beep with its repetitions. */
@@ -178,6 +184,7 @@ export function createTestDevice(
     realtime: given.realtime ?? createRealtimeSimulator(),
     storage: given.storage ?? createStorageSimulator(),
     files: given.files ?? createFilesSimulator(),
+    image: given.image ?? createImageSimulator(),
     appinfo: given.appinfo ?? createAppInfoSimulator(),
     dialogs: given.dialogs ?? createDialogsSimulator(),
   };
@@ -215,12 +222,21 @@ export async function createTestRuntime(options: TestRuntimeOptions = {}): Promi
   const clock = createFakeClock(options.startAt);
   const variableStore = options.variableStore ?? createMemoryVariableStore();
   const secureStore = options.secureStore ?? createSecureStoreSimulator();
-  const device = createTestDevice(variableStore, options.device, clock);
   const backofficeClock: BackofficeClock = {
     now: () => clock.now(),
     sleep: (ms) => new Promise<void>((resolve) => void clock.delay(ms, resolve)),
   };
   const backoffice = options.backoffice ?? createLocalBackoffice({ clock: backofficeClock });
+  // The device's downloads of back-office addresses reach the same back office in process.
+  const deviceFetch: typeof fetch = (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    return url.startsWith(TEST_BASE_URL) ? backoffice.fetch(input, init) : globalThis.fetch(input, init);
+  };
+  const device = createTestDevice(
+    variableStore,
+    { files: createFilesSimulator({ fetch: deviceFetch }), ...options.device },
+    clock,
+  );
   const modules = collectAppModules(options.modules ?? []);
   const database = await openNodeDatabase(modules.databases);
   const rt = createRuntime({

@@ -106,7 +106,7 @@ export function sampleFormSections(): StrDForm_Section[] {
           Guid: 'f-plan',
           FieldTypeId: dFormFieldType.image,
           Label: 'Plano de la planta',
-          ImageField: { Value: 'demo-floor-plan', CanDrawOnImage: true },
+          ImageField: { Value: '1', CanDrawOnImage: true },
         }),
         field({
           Guid: 'f-extinguishers',

@@ -8,6 +8,7 @@ import { createWebDialogs, type DialogsPort } from './dialogs';
 import { createWebFiles, type FilesPort } from './files';
 import { createWebGeolocation, type GeolocationPort } from './geolocation';
 import { createWebIdentity, type IdentityPort } from './identity';
+import { createWebImage, type ImagePort } from './image';
 import { createWebMap, type MapPort } from './map';
 import { createWebNetwork, type NetworkPort } from './network';
 import { createWebNfc, type NfcPort } from './nfc';
@@ -58,6 +59,8 @@ export interface DevicePorts {
   readonly storage: StoragePort;
   /** The app's folders, its files, downloads into them and the web view's link download. */
   readonly files: FilesPort;
+  /** Pictures turned upright and made smaller (the file store's thumbnails). */
+  readonly image: ImagePort;
   readonly appinfo: AppInfoPort;
   /** The native dialogs: the beep (a short tone of the page's audio in a browser). */
   readonly dialogs: DialogsPort;
@@ -91,6 +94,7 @@ export function createWebDevice(settings: WebDeviceSettings = {}): DevicePorts {
     realtime: createWebRealtime(),
     storage: createWebStorage(),
     files: createWebFiles(),
+    image: createWebImage(),
     appinfo: createWebAppInfo(settings.packageId || DEFAULT_PACKAGE_ID),
     dialogs: createWebDialogs(),
   };

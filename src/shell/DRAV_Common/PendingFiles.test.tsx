@@ -2,7 +2,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { RuntimeProvider, TranslationProvider } from '../../platform/runtime';
-import { LocalFileStorage, LocalFiles } from '../../site_services/File_Mobile_CS';
+import {
+  LFSendFilesToServerEndpoint,
+  LocalFileStorage,
+  LocalFiles,
+} from '../../site_services/File_Mobile_CS';
 import { createTestRuntime, type TestRuntime } from '../../testing';
 import { layoutModules } from './fixture';
 import { GetLocalFilesStorageNotUploaded, PENDING_FILES_MAX_ROWS, PendingFiles } from './index';
@@ -42,10 +46,8 @@ describe('pending files', () => {
     expect(rows.every((r) => !r.LocalFileStorage.IsUploaded)).toBe(true);
   });
 
-  it('"Increase" shows the list and "Close" hides it; the icon starts a sync in the background and reads again', async () => {
+  it('"Increase" shows the list and "Close" hides it; the icon starts the send loop in the background and reads again', async () => {
     const t = await client();
-    const runs: string[] = [];
-    t.rt.offlineSync.setRunner((unit) => void runs.push(unit));
     await storeFiles(t, 1);
     render(
       <RuntimeProvider rt={t.rt}>
@@ -62,7 +64,8 @@ describe('pending files', () => {
     await storeFiles(t, 2);
     fireEvent.click(document.querySelector('.pending-files__header .halv-icon-button')!);
     await act(() => t.clock.runAll());
-    expect(runs).toEqual(['']);
+    // The send loop took the three files to the back office.
+    expect(t.backoffice.journal.entries(LFSendFilesToServerEndpoint.path)).toHaveLength(3);
     expect(t.rt.feedback.current()?.text).toBe('Sync launched in background');
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { FormattedMessage } from 'react-intl';
 import { useLifecycle, useRuntime } from '../../platform/runtime';
+import { LFSendFiles } from '../../site_services/File_Mobile_CS';
 import { halvIconType } from '../HalvoranWebTheme';
 import { HalvIconLinkButton } from '../HalvoranGlobalMobilePatterns';
 import { pendingFilesMessages } from './messages';
 import { GetLocalFilesStorageNotUploaded, type PendingFileRow } from './pendingFiles';
 
 /**
- * The stored files that have not gone up yet. Its icon button starts a synchronisation in the background
- * and reads the list again.
+ * The stored files that have not gone up yet. Its icon button starts the file store's send loop in the
+ * background and reads the list again.
  */
 export function PendingFiles() {
   const rt = useRuntime();
@@ -21,7 +22,7 @@ export function PendingFiles() {
   const owner = useLifecycle({ onReady: read });
   const SyncAndRefresh = () =>
     owner.run(async () => {
-      rt.offlineSync.trigger('');
+      LFSendFiles(rt);
       rt.feedback.show({ text: rt.i18n.format(pendingFilesMessages.launched), type: 0 });
       await read();
     });

@@ -5,12 +5,15 @@ import * as c from '../../platform/codec';
 
 const File_Mobile_CS = backofficeModule('File_Mobile_CS');
 
-/** The back-office file with this identifier: its name and its bytes. */
+/**
+ * The name of the back-office file with this identifier and an address, relative to the back office, that
+ * serves its bytes once and for a short while: no session token goes into an address.
+ */
 export const LFDownloadServerFileEndpoint = File_Mobile_CS.endpoint({
   path: 'File_Mobile_CS/ActionLFDownloadServerFile',
-  apiVersion: 'pF3kR8wQz1mN6vB2xL9cTg',
+  apiVersion: 'tB5vJ2nX8qW4kR7mZ3cLpa',
   inputs: { Identifier: c.Text() },
-  outputs: { FileName: c.Text(), Binary: c.Binary() },
+  outputs: { FileName: c.Text(), Address: c.Text() },
 });
 
 /** Hands one stored file to the back office; a UUID it already holds answers the same identifier. */

@@ -1,16 +1,11 @@
 import * as c from '../../platform/codec';
-import { queryOf, type Queryable, type TablesOf } from '../../platform/db';
-import { randomUuid } from '../../platform/device/identity';
+import { queryOf, type TablesOf } from '../../platform/db';
 import { errorMessage, type Runtime } from '../../platform/runtime';
-import { ActionResult } from '../../shared_types/Types_Lib';
-import { FileDeleteEndpoint, LFDownloadServerFileEndpoint } from './endpoints';
+import { FileDeleteEndpoint } from './endpoints';
 import { LocalFileStorage, LocalFiles } from './tables';
 import { LFSendFiles, newEntries } from './upload';
 
 type Tables = TablesOf<[typeof LocalFiles, typeof LocalFileStorage]>;
-
-/** The message of a failed download; the reason follows it. */
-export const DOWNLOAD_FAILED_MESSAGE = 'The file could not be downloaded:';
 
 /**
  * Saves a file in the store. It returns at once and stores the file after a zero-delay deferral, so that
@@ -50,67 +45,12 @@ export async function LFSave_INTERNAL(
     const LocalFileId = await LocalFiles.createOrUpdate(tx, row);
     // A new content goes up again everywhere: the entries of the replaced one are dropped.
     await queryOf<Tables>(tx).deleteFrom('LocalFileStorage').where('LocalFileId', '=', LocalFileId).execute();
-    for (const entry of newEntries(rt, LocalFileId)) await LocalFileStorage.createOrUpdate(tx, entry);
+    for (const entry of newEntries(rt, { LocalFileId, Binary }))
+      await LocalFileStorage.createOrUpdate(tx, entry);
     return LocalFileId;
   });
   if (Sync) LFSendFiles(rt);
   return Id;
-}
-
-async function getFileByIdentifier(q: Queryable, Identifier: string): Promise<LocalFiles> {
-  if (Identifier === '') return LocalFiles.make();
-  const row = await queryOf<Tables>(q)
-    .selectFrom('LocalFiles')
-    .selectAll()
-    .where('Identifier', '=', Identifier)
-    .orderBy('Id')
-    .limit(1)
-    .executeTakeFirst();
-  return row ? LocalFiles.fromRow(row) : LocalFiles.make();
-}
-
-/** The stored file with this back-office identifier; an empty row (id 0) when none is. */
-export async function LFGetLocalFileByServerId(
-  rt: Runtime,
-  { Identifier }: { Identifier: string },
-): Promise<{ LocalFile: LocalFiles }> {
-  return { LocalFile: await getFileByIdentifier(rt.db, Identifier) };
-}
-
-/**
- * Downloads the back-office file with this identifier into the store and answers its row. The identifier
- * is a key the back office resolves for the caller's tenant, never a path or an address.
- */
-export async function LFDownloadServerFile(
-  rt: Runtime,
-  { Identifier }: { Identifier: string },
-): Promise<{ LocalFile: LocalFiles; Result: ActionResult }> {
-  const failed = (reason: string) => ({
-    LocalFile: LocalFiles.make(),
-    Result: ActionResult.make({ IsSuccess: false, Message: `${DOWNLOAD_FAILED_MESSAGE} ${reason}` }),
-  });
-  if (Identifier === '') return failed('no identifier');
-  let answer: { FileName: string; Binary: Uint8Array };
-  try {
-    answer = await rt.backoffice.call(LFDownloadServerFileEndpoint, { Identifier });
-  } catch (error) {
-    return failed(errorMessage(error));
-  }
-  const LocalFile = await rt.db.transaction(async (tx) => {
-    // A file fetched again replaces its stored copy and keeps its UUID.
-    const stored = await getFileByIdentifier(tx, Identifier);
-    const row = LocalFiles.make({
-      ...stored,
-      UUID: stored.Id !== 0 ? stored.UUID : randomUuid(),
-      FileName: answer.FileName,
-      Binary: answer.Binary,
-      Identifier,
-      CreatedOn: c.formatDateTime(rt.scheduler.now()),
-    });
-    const Id = await LocalFiles.createOrUpdate(tx, row);
-    return { ...row, Id };
-  });
-  return { LocalFile, Result: ActionResult.make({ IsSuccess: true }) };
 }
 
 /** Deletes one stored file, named by its local id and its UUID. */

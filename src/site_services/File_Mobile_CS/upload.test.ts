@@ -99,6 +99,17 @@ describe('the file store upload', () => {
     expect(serverCalls(t)).toBe(3);
   });
 
+  it('keeps the entry waiting when the answer has the wrong shape', async () => {
+    const t = await client();
+    const text = JSON.stringify({ outputs: { Identifier: 5 } });
+    t.backoffice.faults.inject(LFSendFilesToServerEndpoint.path, { kind: 'answer', text });
+    await saved(t, UUID_A);
+    await t.clock.tick(0);
+    const [server] = (await entries(t)).filter((e) => e.StorageType === 'Server');
+    expect(server).toMatchObject({ IsUploaded: 0, Attempts: 1 });
+    expect(String(server?.LastError)).toMatch(/schema|refused/i);
+  });
+
   it('a lost answer gets the same identifier again, so the back office keeps one copy', async () => {
     const t = await client();
     t.backoffice.faults.inject(LFSendFilesToServerEndpoint.path, { kind: 'answerLost' });

@@ -11,7 +11,9 @@ import { errorMessage, pageState, type Runtime, type TimerHandle } from '../../p
 import { ActionResult } from '../../shared_types/Types_Lib';
 import { LFSendFilesToServerEndpoint } from './endpoints';
 import { bareFileName, cloudLocation } from './names';
+import { fileMessages } from './messages';
 import { LocalFileStorage, LocalFiles } from './tables';
+import { hasThumbnail, makeThumbnail } from './thumbnails';
 
 type Tables = TablesOf<[typeof LocalFiles, typeof LocalFileStorage]>;
 
@@ -137,15 +139,37 @@ export async function LFSendFilesToServer(rt: Runtime): Promise<{ Result: Action
   return { Result: ActionResult.make({ IsSuccess: failures === 0 }) };
 }
 
-/** Uploads one content of a stored file to cloud storage at `FileStorage`; marked uploaded only on success. */
-export async function UploadToFirebase(
-  rt: Runtime,
-  inputs: { LocalFileId: number; FileStorage: string; Binary: Uint8Array; IsThumbnail: boolean },
-): Promise<void> {
+type UploadInputs = { LocalFileId: number; FileStorage: string; Binary: Uint8Array; IsThumbnail: boolean };
+
+/**
+ * Puts the content at `FileStorage` and records the outcome on the entry `EntryId` only: an entry that was
+ * replaced while its content went up (the file saved again, or deleted) takes no name and no mark.
+ */
+async function uploadToEntry(rt: Runtime, EntryId: number, inputs: UploadInputs): Promise<void> {
   const answer = await FirebaseStorageUploadFile(rt, {
     FileStoragePath: inputs.FileStorage,
     FileContent: inputs.Binary,
   });
+  const entry = await queryOf<Tables>(rt.db)
+    .selectFrom('LocalFileStorage')
+    .select('Id')
+    .where('Id', '=', EntryId)
+    .where('IsUploaded', '=', 0)
+    .executeTakeFirst();
+  if (!entry) {
+    const kind = inputs.IsThumbnail ? StorageKind.Thumbnail : StorageKind.Cloud;
+    rt.trace.warn(
+      'File_Mobile_CS',
+      `${rt.i18n.format(fileMessages.storageMissing)}: ${kind} of the stored file ${inputs.LocalFileId}`,
+    );
+    return;
+  }
+  if (answer.Result) await markUploaded(rt, entry.Id, answer.StorageFilePath);
+  else await markFailed(rt, entry.Id, answer.Error);
+}
+
+/** Uploads one content of a stored file to cloud storage at `FileStorage`; marked uploaded only on success. */
+export async function UploadToFirebase(rt: Runtime, inputs: UploadInputs): Promise<void> {
   const kind = inputs.IsThumbnail ? StorageKind.Thumbnail : StorageKind.Cloud;
   const entry = await queryOf<Tables>(rt.db)
     .selectFrom('LocalFileStorage')
@@ -153,11 +177,33 @@ export async function UploadToFirebase(
     .where('LocalFileId', '=', inputs.LocalFileId)
     .where('StorageType', '=', kind)
     .where('IsUploaded', '=', 0)
+    .orderBy('Id')
     .limit(1)
     .executeTakeFirst();
-  if (!entry) return;
-  if (answer.Result) await markUploaded(rt, entry.Id, answer.StorageFilePath);
-  else await markFailed(rt, entry.Id, answer.Error);
+  await uploadToEntry(rt, entry?.Id ?? 0, inputs);
+}
+
+/** Uploads the file, or its thumbnail made now; a picture the device cannot read drops its thumbnail. */
+async function uploadContent(
+  rt: Runtime,
+  {
+    EntryId,
+    LocalFile,
+    FileStorage,
+    IsThumbnail,
+  }: {
+    EntryId: number;
+    LocalFile: LocalFiles;
+    FileStorage: string;
+    IsThumbnail: boolean;
+  },
+): Promise<void> {
+  const Binary = IsThumbnail ? await makeThumbnail(rt, LocalFile) : LocalFile.Binary;
+  if (Binary === null) {
+    await queryOf<Tables>(rt.db).deleteFrom('LocalFileStorage').where('Id', '=', EntryId).execute();
+    return;
+  }
+  await uploadToEntry(rt, EntryId, { LocalFileId: LocalFile.Id, FileStorage, Binary, IsThumbnail });
 }
 
 /**
@@ -185,12 +231,7 @@ export function LFSendToFirebase(
           () =>
             new Promise<void>((resolve, reject) => {
               rt.scheduler.defer(() =>
-                UploadToFirebase(rt, {
-                  LocalFileId: LocalFile.Id,
-                  FileStorage,
-                  Binary: LocalFile.Binary,
-                  IsThumbnail,
-                }).then(resolve, reject),
+                uploadContent(rt, { EntryId, LocalFile, FileStorage, IsThumbnail }).then(resolve, reject),
               );
             }),
         ),
@@ -298,10 +339,25 @@ export async function FileStorageSyncAll(rt: Runtime): Promise<void> {
   LFSendFiles(rt);
 }
 
-/** The entries a newly saved file waits for. */
-export function newEntries(rt: Runtime, LocalFileId: number): LocalFileStorage[] {
+/**
+ * The entries of a stored file: the back office, cloud storage and, for a picture, its thumbnail; waiting
+ * for a newly saved file, already uploaded for one fetched from the back office (`Identifier`).
+ */
+export function newEntries(
+  rt: Runtime,
+  { LocalFileId, Binary, Identifier = '' }: { LocalFileId: number; Binary: Uint8Array; Identifier?: string },
+): LocalFileStorage[] {
   const CreatedOn = c.formatDateTime(rt.scheduler.now());
-  return [StorageKind.Server, StorageKind.Cloud].map((StorageType) =>
-    LocalFileStorage.make({ LocalFileId, StorageType, CreatedOn }),
+  const kinds: string[] = [StorageKind.Server, StorageKind.Cloud];
+  if (hasThumbnail(Binary)) kinds.push(StorageKind.Thumbnail);
+  const IsUploaded = Identifier !== '';
+  return kinds.map((StorageType) =>
+    LocalFileStorage.make({
+      LocalFileId,
+      StorageType,
+      CreatedOn,
+      IsUploaded,
+      StorageFileName: IsUploaded && StorageType === StorageKind.Server ? Identifier : '',
+    }),
   );
 }
