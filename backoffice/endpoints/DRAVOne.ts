@@ -1,4 +1,5 @@
-import { GetApplicationName, GetCenter } from '../../src/shell/DRAVOne/endpoints';
+import { GetApplicationName, GetCenter, SaveLocalRound } from '../../src/shell/DRAVOne/endpoints';
+import { addRoundCheckPoints } from './DRAV_Rounds';
 import type { ScreenServices } from '../http/screenservices';
 import { DEMO_FUNCTIONALITIES, DEMO_TENANT } from '../seed/demo';
 import type { ServerModule } from '../serverModule';
@@ -30,6 +31,15 @@ function serve(services: ScreenServices): void {
     return { Centro, Address: Centro.Direccion };
   });
   services.serve(GetApplicationName, () => ({ ApplicationName: APPLICATION_NAME }));
+  services.serve(SaveLocalRound, ({ LocalRoundId, LocalRoundCheckpointsRelationList }, call) => {
+    const ordered = [...LocalRoundCheckpointsRelationList].sort((a, b) => a.Order - b.Order);
+    addRoundCheckPoints(
+      call,
+      LocalRoundId,
+      ordered.map((relation) => relation.CheckPointId),
+    );
+    return {};
+  });
 }
 
 /** The functionalities enabled for a tenant, in the order the login hands them to the device. */

@@ -99,6 +99,41 @@ function checkedValues(round: LocalRound): void {
   }
 }
 
+/**
+ * Adds the checkpoints `ids` to the caller's local round `roundId`, in their order after the ones it has;
+ * a checkpoint it has already is left where it is, so a repeat after a lost answer changes nothing.
+ */
+export function addRoundCheckPoints(call: CallContext, roundId: number, ids: readonly number[]): void {
+  const db = call.store.db;
+  db.transaction(() => {
+    const stored = storedRound(call, roundId);
+    if (stored.DeletedAt !== null) throw badRequest(`Local round ${roundId} was deleted`);
+    const before = relationsOf(call, roundId);
+    const have = new Set(before.map((relation) => relation.CheckPointId));
+    const added = [...new Set(ids)].filter((id) => !have.has(id));
+    checkedCheckPointIds(
+      call,
+      LocalRound.make({
+        CentroId: stored.CentroId,
+        CheckPoints: added.map((CheckPointId, Order) =>
+          LocalRoundCheckPointsRelation.make({ CheckPointId, Order }),
+        ),
+      }),
+    );
+    const next = before.reduce((last, relation) => Math.max(last, relation.Order), -1) + 1;
+    const insert = db.prepare(
+      'INSERT INTO LocalRoundCheckPointsRelation (LocalRoundId, CheckPointId, "Order") VALUES (?, ?, ?)',
+    );
+    added.forEach((id, i) => insert.run(roundId, id, next + i));
+    if (added.length > 0)
+      db.prepare('UPDATE LocalRound SET UpdatedBy = ?, UpdatedAt = ? WHERE Id = ?').run(
+        call.user.id,
+        call.now,
+        roundId,
+      );
+  })();
+}
+
 function siteName(call: CallContext, CenterId: number): string {
   const row = call.store.db
     .prepare('SELECT NombreCorto FROM Centro WHERE TenantId = ? AND Id = ?')

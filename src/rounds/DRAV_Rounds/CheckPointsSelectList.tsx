@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FlowContext, useRuntime, useToggledInput, type BlockEvent } from '../../platform/runtime';
 import { useBlockEvent } from '../../foundation/Common_Library';
 import { HalvIconLinkButton, SearchExpandable } from '../../shell/HalvoranGlobalMobilePatterns';
@@ -20,9 +20,11 @@ export interface CheckPointsSelectListProps {
   Refresh?: boolean;
   /** The user accepts the selection: the selected checkpoints in the list's order. */
   OnAccept?: BlockEvent<[LocalCheckPoint[]]>;
+  /** The accept control's text; without one it is a check icon. */
+  AcceptLabel?: ReactNode;
 }
 
-function CheckPointsSelectListBlock({ Refresh = false, OnAccept }: CheckPointsSelectListProps) {
+function CheckPointsSelectListBlock({ Refresh = false, OnAccept, AcceptLabel }: CheckPointsSelectListProps) {
   const rt = useRuntime();
   const accept = useBlockEvent(OnAccept);
   const [SearchText, setSearchText] = useState('');
@@ -38,14 +40,19 @@ function CheckPointsSelectListBlock({ Refresh = false, OnAccept }: CheckPointsSe
     setLists((current) => ({ ...current, DisplayList: SearchCheckPoints(current.FinalList, text) }));
   };
 
+  const Accept = () => accept.raise(selectedCheckPoints(lists.FinalList));
+
   return (
     <div className="checkpoints-select-list">
       <div className="checkpoints-select-list__header">
         <SearchExpandable Value={SearchText} OnSearch={SearchTextOnChange} />
-        <HalvIconLinkButton
-          HalvIconType={halvIconType.check}
-          OnClick={() => accept.raise(selectedCheckPoints(lists.FinalList))}
-        />
+        {AcceptLabel === undefined ? (
+          <HalvIconLinkButton HalvIconType={halvIconType.check} OnClick={Accept} />
+        ) : (
+          <button type="button" className="btn btn-primary" onClick={Accept}>
+            {AcceptLabel}
+          </button>
+        )}
       </div>
       {lists.DisplayList.map((row) => (
         <CheckPointItem

@@ -32,7 +32,7 @@ export interface LocalRoundProps {
   CenterId: number;
   /** Each change fetches the round again; other input changes do not. */
   Refresh?: boolean;
-  /** Raised with True and the round as last fetched: the host shows the checkpoint picker for it. */
+  /** Raised with True and the round as it stands here (its stored id, the valid typed values): the host shows the checkpoint picker for it. */
   setCheckPointsView?: BlockEvent<[boolean, StrLocalRound]>;
 }
 
@@ -76,8 +76,17 @@ function LocalRoundBlock({ LocalRoundId, CenterId, Refresh = false, setCheckPoin
     return storedId;
   };
 
+  // The round as it stands here: its stored id (also of a round created by this block's save) and the
+  // values typed when they are valid, so that its checkpoints are never added to a copy the back office
+  // does not hold, nor a second copy created.
   const AddCheckPoints = () => {
-    if (data) checkPointsView.raise(true, data.LocalRoundOut);
+    if (!edited) return;
+    const check = inputs ? checkRoundInputs(inputs) : null;
+    const typed = check?.valid
+      ? { Name: check.Name, TimeBetweenCheckPoints: check.TimeBetweenCheckPoints, Duration: check.Duration }
+      : {};
+    const LocalRound = { ...edited.LocalRound, ...typed, Id: roundId.current };
+    checkPointsView.raise(true, { ...edited, LocalRound });
   };
   const DeleteCheckPointOnClick = (CheckpointId: number) => {
     setShowConfirm(true);

@@ -149,7 +149,7 @@ describe('LocalRound', () => {
     expect(rowNames(container.querySelector('.local-round__checkpoints')!)).toEqual([entrance.Name]);
   });
 
-  it('AddCheckPoints raises setCheckPointsView with True and the round as last fetched', async () => {
+  it('AddCheckPoints raises setCheckPointsView with True and the round as it stands', async () => {
     const { t, id, views, container } = await shownRound();
     fireEvent.click(container.querySelectorAll('.local-round__checkpoints-header button')[1]!);
     await settle(t);

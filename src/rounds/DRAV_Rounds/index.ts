@@ -36,6 +36,7 @@ export { GetLocalCheckPoints, GetLocalRounds, GetLocalTasksTypeById } from './qu
 export { LocalRoundManagementUse2 } from './LocalRoundManagementUse2';
 export { RoundCreate, type RoundCreateProps } from './RoundCreate';
 export {
+  GetRoundTaskType,
   checkRoundWindow,
   createRoundTask,
   localDateAndTime,

@@ -8,7 +8,7 @@ import { taskSubType } from '../../shared_types/Tasks_CS';
 import {
   CreateInstanceTasks,
   LocalTask2,
-  type LocalTaskType,
+  LocalTaskType,
   TASK_TYPE_NOT_FOUND_MESSAGE,
   TaskSave,
 } from '../../tasks/Task_Mobile_CS';
@@ -53,6 +53,17 @@ export function checkRoundWindow(window: RoundWindow, nowMs: number): MessageDes
 
 type Tables = TablesOf<[typeof LocalTaskType]>;
 
+/** The task type of the round tasks made on the spot: the device's first round type, if it has one. */
+export async function GetRoundTaskType(rt: Runtime): Promise<LocalTaskType | undefined> {
+  const row = await queryOf<Tables>(rt.db)
+    .selectFrom('LocalTaskType')
+    .selectAll()
+    .where('TaskSubTypeId', '=', taskSubType.ronda)
+    .orderBy('Id')
+    .executeTakeFirst();
+  return row && LocalTaskType.fromRow(row);
+}
+
 /**
  * Creates the round task of `RoundId` (0 for a free round) for the window, at the current site, assigned
  * to the logged user, in one transaction with its form; then saves it so that it goes up when online.
@@ -62,15 +73,10 @@ export async function createRoundTask(
   rt: Runtime,
   { RoundId, window }: { RoundId: number; window: RoundWindow },
 ): Promise<{ LocalTaskId: number } | { refusal: string }> {
-  const type = await queryOf<Tables>(rt.db)
-    .selectFrom('LocalTaskType')
-    .select('Id')
-    .where('TaskSubTypeId', '=', taskSubType.ronda)
-    .orderBy('Id')
-    .executeTakeFirst();
+  const type = await GetRoundTaskType(rt);
   if (!type) return { refusal: TASK_TYPE_NOT_FOUND_MESSAGE };
   const { Result, LocalTask_Out } = await CreateInstanceTasks(rt, {
-    TaskTypeId: Number(type.Id),
+    TaskTypeId: type.Id,
     LocalTask: LocalTask2.make({
       RoundId,
       StartDateTime: c.formatDateTime(localInstant(window.StartDate, window.StartTime)),

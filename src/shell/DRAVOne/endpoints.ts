@@ -1,6 +1,7 @@
 import { backofficeModule } from '../../platform/backoffice';
 import * as c from '../../platform/codec';
 import { Centro } from '../../shared_types/Client_CS';
+import { LocalRoundCheckPointsRelation } from '../../shared_types/Round_CS';
 
 // Back-office actions of the home module. This file is the contract the local back office serves too:
 // it imports nothing but field kinds, structures and the platform's endpoint declaration.
@@ -21,4 +22,15 @@ export const GetApplicationName = DRAVOne.endpoint({
   apiVersion: 'Rz5mTq8vWc2yNb4hKd7pLw',
   inputs: {},
   outputs: { ApplicationName: c.Text() },
+});
+
+/** Adds checkpoints to a stored local round, after the ones it has; one it has already is left as it is. */
+export const SaveLocalRound = DRAVOne.endpoint({
+  path: 'DRAVOne/Round/LocalRoundsSelectCheckPoints/ActionSaveLocalRound',
+  apiVersion: 'Ls9dR2kV6nW1qT4xM8bHzc',
+  inputs: {
+    LocalRoundId: c.LongInteger(),
+    LocalRoundCheckpointsRelationList: c.list(LocalRoundCheckPointsRelation),
+  },
+  outputs: {},
 });

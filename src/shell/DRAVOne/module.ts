@@ -10,7 +10,13 @@ import { LoginOIDC } from './MainFlow/LoginOIDC';
 import { LogoutCallback } from './MainFlow/LogoutCallback';
 import { NFCTest } from './NFCTest/NFCTest';
 import { OfflineSync } from './OfflineSync/OfflineSync';
-import { Common, MainFlow, NFCTest as NFCTestFlow, OfflineSync as OfflineSyncFlow } from './screens';
+import { CreateRound } from './Round/CreateRound';
+import { LocalRoundEdit } from './Round/LocalRoundEdit';
+import { LocalRoundManagementConfiguration, LocalRoundManagementUse } from './Round/LocalRoundManagement';
+import { LocalRoundsSelectCheckPoints } from './Round/LocalRoundsSelectCheckPoints';
+import { RoundOffline } from './Round/RoundOffline';
+import { SelectRoundType } from './Round/SelectRoundType';
+import { Common, MainFlow, NFCTest as NFCTestFlow, OfflineSync as OfflineSyncFlow, Round } from './screens';
 
 /** The home module itself: its texts and the screens it draws of its own. */
 export const homeModule = defineAppModule({
@@ -27,5 +33,12 @@ export const homeModule = defineAppModule({
     screenRoute(MainFlow.LogoutCallback, LogoutCallback),
     screenRoute(OfflineSyncFlow.OfflineSync, OfflineSync),
     screenRoute(NFCTestFlow.NFCTest, NFCTest),
+    screenRoute(Round.SelectRoundType, SelectRoundType),
+    screenRoute(Round.CreateRound, CreateRound),
+    screenRoute(Round.LocalRoundManagementConfiguration, LocalRoundManagementConfiguration),
+    screenRoute(Round.LocalRoundManagementUse, LocalRoundManagementUse),
+    screenRoute(Round.LocalRoundEdit, LocalRoundEdit),
+    screenRoute(Round.LocalRoundsSelectCheckPoints, LocalRoundsSelectCheckPoints),
+    screenRoute(Round.RoundOffline, RoundOffline),
   ],
 });

@@ -29,15 +29,40 @@ export const Task = {
 
 export const Round = {
   Rounds: defineScreen('Rounds', 'Round'),
-  RoundDetail: defineScreen('RoundDetail', 'Round'),
+  RoundDetail: defineScreen('RoundDetail', 'Round', { LocalTasksId: 'LongInteger', TabNumber: 'Integer' }),
   RoundDetailFillData: defineScreen('RoundDetailFillData', 'Round'),
   RoundOffline: defineScreen('RoundOffline', 'Round'),
-  RoundsFamilyList: defineScreen('RoundsFamilyList', 'Round'),
-  CreateRound: defineScreen('CreateRound', 'Round'),
-  LocalRoundEdit: defineScreen('LocalRoundEdit', 'Round'),
-  LocalRoundsSelectCheckPoints: defineScreen('LocalRoundsSelectCheckPoints', 'Round'),
+  RoundsFamilyList: defineScreen('RoundsFamilyList', 'Round', {
+    TaskId: 'LongInteger',
+    TaskSubTypeId: 'Integer',
+    IsTypeTask: 'Boolean',
+    FromEditing: 'Boolean',
+  }),
+  CreateRound: defineScreen('CreateRound', 'Round', {
+    CenterName: 'Text',
+    Duration: 'Integer',
+    TimeBetweenCheckPoints: 'Integer',
+    RoundId: 'LongInteger',
+    RoundName: 'Text',
+  }),
+  LocalRoundEdit: defineScreen('LocalRoundEdit', 'Round', {
+    CenterId2: 'LongInteger',
+    isToSelectCheckPoints: 'Boolean',
+    RoundId: 'LongInteger',
+  }),
+  LocalRoundsSelectCheckPoints: defineScreen('LocalRoundsSelectCheckPoints', 'Round', {
+    CenterId: 'LongInteger',
+    RoundId: 'LongInteger',
+  }),
   SelectCheckPoint: defineScreen('SelectCheckPoint', 'Round'),
-  SelectRoundType: defineScreen('SelectRoundType', 'Round'),
+  SelectRoundType: defineScreen('SelectRoundType', 'Round', {
+    CenterId: 'LongInteger',
+    IsConfiguration: 'Boolean',
+  }),
+  LocalRoundManagementConfiguration: defineScreen('LocalRoundManagementConfiguration', 'Round', {
+    CenterId: 'LongInteger',
+  }),
+  LocalRoundManagementUse: defineScreen('LocalRoundManagementUse', 'Round', { CenterId: 'LongInteger' }),
 };
 
 export const CheckPoints = {

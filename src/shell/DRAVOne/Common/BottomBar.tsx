@@ -87,7 +87,7 @@ export function BottomBar_DRAVOne({ ActiveItem }: BottomBarProps) {
           key={tab.key}
           type="button"
           className="bottom-bar__tab"
-          onClick={() => rt.navigation.go(tab.screen)}
+          onClick={() => rt.navigation.go(tab.screen, tab.params?.(rt))}
         >
           <FormattedMessage {...tab.label} />
           {tab.badge && badges[tab.badge][0] > 0 && (

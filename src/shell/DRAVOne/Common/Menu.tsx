@@ -56,7 +56,7 @@ export function Menu() {
 
   const go = (entry: AreaItem) => {
     CloseMenu(rt);
-    rt.navigation.go(entry.screen);
+    rt.navigation.go(entry.screen, entry.params?.(rt));
   };
 
   return (

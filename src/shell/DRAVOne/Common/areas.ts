@@ -2,6 +2,7 @@
 // functionality that enables it, the permit it asks for (if any) and the screen it opens. Hiding an
 // entry is no access control: every screen checks its own permits.
 import type { MessageDescriptor } from 'react-intl';
+import { CenterId_Get } from '../../../foundation/DRAV_Common_Mobile_CS';
 import { HasPermitCode } from '../../../foundation/Security_Mobile_CS';
 import type { Runtime, ScreenRef } from '../../../platform/runtime';
 import { NumberDocuments, NumberEvents, NumberNews, NumberRounds, NumberTasks } from '../../DRAV_Common';
@@ -27,6 +28,8 @@ export interface AreaItem {
   readonly permit: string | null;
   readonly label: MessageDescriptor;
   readonly screen: ScreenRef;
+  /** The screen's parameters when the item is chosen; none when not given. */
+  readonly params?: (rt: Runtime) => Readonly<Record<string, string | number | boolean>>;
   readonly badge?: BadgeName;
 }
 
@@ -46,7 +49,11 @@ const item = (
 
 const tasks = item('Tasks', m.tasks, Task.Tasks, 'Tasks');
 const rounds = item('Rounds', m.rounds, Round.Rounds, 'Rounds');
-const localRounds = item('LocalRounds', m.localRounds, Round.RoundOffline);
+// The site's own rounds open on the choice of a kind of round, set for their configuration.
+const localRounds: AreaItem = {
+  ...item('LocalRounds', m.localRounds, Round.SelectRoundType),
+  params: (rt) => ({ CenterId: CenterId_Get(rt), IsConfiguration: true }),
+};
 const routes = item('Routes', m.routes, Routes.Routes);
 const events = item('Events', m.events, Events.EventsList, 'Events2');
 const news = item('News', m.news, News.News, 'News');
