@@ -10,6 +10,7 @@ import { LocalRound, LocalRoundCheckPointsRelation } from '../../src/shared_type
 import { createTestRuntime } from '../../src/testing';
 import { DEMO_CHECKPOINTS } from './CheckPoints_Mobile_CS';
 import { DEMO_LOCAL_ROUND } from './DRAV_Rounds';
+import { SaveLocalRound } from '../../src/shell/DRAVOne/endpoints';
 
 async function client(signedInAs: 'guard' | 'supervisor' = 'supervisor') {
   const t = await createTestRuntime({ signedInAs });
@@ -29,6 +30,12 @@ const round = (values: Partial<LocalRound>, ids: number[] = []) =>
     ),
     ...values,
   });
+const demoRoundId = (t: Awaited<ReturnType<typeof client>>) =>
+  (
+    t.backoffice.store.db.prepare('SELECT Id FROM LocalRound WHERE Name = ?').get(DEMO_LOCAL_ROUND.Name) as {
+      Id: number;
+    }
+  ).Id;
 const audit = (t: Awaited<ReturnType<typeof client>>, id: number) =>
   t.backoffice.store.db
     .prepare('SELECT CreatedBy, UpdatedBy, UpdatedAt, DeletedBy, DeletedAt FROM LocalRound WHERE Id = ?')
@@ -121,6 +128,24 @@ describe('local rounds at the local back office', () => {
       400,
     ],
     [
+      'adding checkpoints to a round of another site',
+      (t, id) =>
+        t.rt.backoffice.call(SaveLocalRound, {
+          LocalRoundId: id,
+          LocalRoundCheckpointsRelationList: [LocalRoundCheckPointsRelation.make({ CheckPointId: roof.Id })],
+        }),
+      403,
+    ],
+    [
+      'adding a checkpoint of another site',
+      (t) =>
+        t.rt.backoffice.call(SaveLocalRound, {
+          LocalRoundId: demoRoundId(t),
+          LocalRoundCheckpointsRelationList: [LocalRoundCheckPointsRelation.make({ CheckPointId: dock.Id })],
+        }),
+      400,
+    ],
+    [
       'a checkpoint twice',
       (t) => t.rt.backoffice.call(CRUD_LocalRoundEndpoint, { LocalRound: round({}, [roof.Id, roof.Id]) }),
       400,
@@ -145,5 +170,27 @@ describe('local rounds at the local back office', () => {
     const before = rounds();
     await expect(call(t, dockRound)).rejects.toThrow(`Request failed with status ${status}`);
     expect(rounds()).toEqual(before);
+  });
+
+  it('adds checkpoints after the round’s own, leaves one it has, and a repeat changes nothing', async () => {
+    const t = await client();
+    const { LocalRoundId } = await t.rt.backoffice.call(CRUD_LocalRoundEndpoint, {
+      LocalRound: round({}, [entrance.Id]),
+    });
+    const add = () =>
+      t.rt.backoffice.call(SaveLocalRound, {
+        LocalRoundId,
+        LocalRoundCheckpointsRelationList: [roof.Id, entrance.Id, machines.Id].map((CheckPointId, Order) =>
+          LocalRoundCheckPointsRelation.make({ LocalRoundId, CheckPointId, Order }),
+        ),
+      });
+    const ids = async () =>
+      (
+        await t.rt.backoffice.call(LocalRoundGetDataEndpoint, { LocalRoundId, CenterId: 101 })
+      ).LocalRoundOut.CheckPoints.map((p) => p.Id);
+    await add();
+    expect(await ids()).toEqual([entrance.Id, roof.Id, machines.Id]);
+    await add();
+    expect(await ids()).toEqual([entrance.Id, roof.Id, machines.Id]);
   });
 });
