@@ -13,6 +13,7 @@ import { GeoLocation_Mobile_CS } from './endpoints/GeoLocation_Mobile_CS';
 import { Signings_Mobile_CS } from './endpoints/Signings_Mobile_CS';
 import { Task_Mobile_CS } from './endpoints/Task_Mobile_CS';
 import { News_TasksRelation_Mobile_CS } from './endpoints/News_TasksRelation_Mobile_CS';
+import { News_Mobile_CS } from './endpoints/News_Mobile_CS';
 import { OIDCMobile } from './endpoints/OIDCMobile';
 import { Conversation_Mobile_CS } from './endpoints/Conversation_Mobile_CS';
 import { Notifications_Mobile_CS } from './endpoints/Notifications_Mobile_CS';
@@ -55,4 +56,5 @@ export const serverModules: readonly ServerModule[] = [
   Notifications_Mobile_CS,
   Conversation_Mobile_CS,
   Round_Mobile_CS,
+  News_Mobile_CS,
 ];

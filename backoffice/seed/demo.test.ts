@@ -30,11 +30,17 @@ describe('demo seed', () => {
   });
 
   it.each([
-    ['guard', [101], ['V_M_Schedule_02']],
+    ['guard', [101], ['V_M_Schedule_02', 'V_W_News_Send']],
     [
       'supervisor',
       [101, 102],
-      ['V_M_CheckPoints_Edit', 'V_M_Schedule_02', 'V_M_Signings_MultiCenter', 'V_W_Inspection_12'],
+      [
+        'V_M_CheckPoints_Edit',
+        'V_M_Schedule_02',
+        'V_M_Signings_MultiCenter',
+        'V_W_Inspection_12',
+        'V_W_News_Send',
+      ],
     ],
   ])(
     'the demo %s signs in holding its sites and permit codes through the link rows',

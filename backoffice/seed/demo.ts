@@ -1,4 +1,5 @@
 import { NULL_DATETIME } from '../../src/platform/codec';
+import { NEWS_SEND_PERMIT } from '../../src/incidents/News_Mobile_CS/endpoints';
 import { MULTICENTRE_PERMIT_CODE } from '../../src/tasks/Signings_Mobile_CS/endpoints';
 import { patrolScheduleState } from '../../src/shared_types/Patrol_CS';
 import { provenance } from '../../src/shared_types/Security_CS';
@@ -43,16 +44,18 @@ export const DEMO_PERMITS = [
   { Id: 3, PermitCode: 'V_M_CheckPoints_Edit' },
   /** A clock-in at any site opens the guarded actions everywhere: the supervisor's, not the guard's. */
   { Id: 4, PermitCode: MULTICENTRE_PERMIT_CODE },
+  /** Sending incidents. */
+  { Id: 5, PermitCode: NEWS_SEND_PERMIT },
 ] as const;
 
 export const DEMO_USERS = {
-  guard: { Id: 1001, Login: 'guard', FullName: 'Lucía Martín', sites: [101], permits: [1] },
+  guard: { Id: 1001, Login: 'guard', FullName: 'Lucía Martín', sites: [101], permits: [1, 5] },
   supervisor: {
     Id: 1002,
     Login: 'supervisor',
     FullName: 'Andrés Vidal',
     sites: [101, 102],
-    permits: [1, 2, 3, 4],
+    permits: [1, 2, 3, 4, 5],
   },
 } as const;
 

@@ -165,12 +165,16 @@ export async function DFormInstace_SyncUpdate(
   });
 }
 
-/** Records the back-office id of a stored instance; from then on it is found by that id. */
+/**
+ * Records the back-office id of a stored instance; from then on it is found by that id. A caller that
+ * records it together with its own rows passes its transaction as `q`.
+ */
 export async function UpdateDFormsInstanceServerId(
   rt: Runtime,
   { LocalDFormInstanceId, DFormInstanceId }: { LocalDFormInstanceId: number; DFormInstanceId: number },
+  q: Queryable = rt.db,
 ): Promise<void> {
-  await queryOf<Tables>(rt.db)
+  await queryOf<Tables>(q)
     .updateTable('LocalDForm_Instance_Content')
     .set({ DForm_InstanceId: DFormInstanceId })
     .where('Id', '=', LocalDFormInstanceId)

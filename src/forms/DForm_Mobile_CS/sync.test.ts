@@ -50,9 +50,9 @@ describe('fetching the form definitions', () => {
       "INSERT INTO DFormContent (TenantId, Id, FormFields, FormWeightings, PublishVersion) VALUES (2, 4001, '[]', '[]', 1)",
     ).run();
     await SyncLocalDFormContents(t.rt);
-    expect((await t.rt.db.catalog.readRows('LocalDForm_Content')).map((row) => row.Id)).toEqual([
-      DEMO_FORM.Id,
-    ]);
+    const ids = (await t.rt.db.catalog.readRows('LocalDForm_Content')).map((row) => row.Id);
+    expect(ids).toContain(DEMO_FORM.Id);
+    expect(ids).not.toContain(4001);
   });
 
   it('asks with the versions it holds: an unchanged definition is not sent again, a newer one replaces it', async () => {

@@ -1,4 +1,4 @@
-import { queryOf, type TablesOf } from '../../platform/db';
+import { atomically, queryOf, type Queryable, type TablesOf } from '../../platform/db';
 import { errorMessage, type Runtime } from '../../platform/runtime';
 import { LFDownloadServerFile, LFGetLocalFileByServerId } from '../../site_services/File_Mobile_CS';
 import { type StrDForm_Zip, dFormFieldType, readFormFields, readFormWeightings } from '../Forms_Lib';
@@ -79,16 +79,18 @@ export async function DFormDownloadImages(
 /**
  * Stores a filled form the back office sent as an archive under its back-office id: a second archive for
  * the same id rewrites that row, never adds one. A refused archive (`FormArchiveError`, or the reading error
- * of a text) writes nothing. Answers the local id.
+ * of a text) writes nothing. Answers the local id. A caller that stores the form together with its own
+ * rows passes its transaction as `q`.
  */
 export async function SyncDFormInstance(
   rt: Runtime,
   { DFormInstanceId, ZipBinary }: { DFormInstanceId: number; ZipBinary: Uint8Array },
+  q: Queryable = rt.db,
 ): Promise<{ LocalDFormInstanceId: number }> {
   if (DFormInstanceId === 0)
     throw new FormArchiveError('A form archive needs the back-office id of its instance');
   const texts: StrDForm_Zip = readFormArchive(ZipBinary);
-  const LocalDFormInstanceId = await rt.db.transaction(async (tx) => {
+  const LocalDFormInstanceId = await atomically(q, async (tx) => {
     const stored = await getInstanceByServerId(tx, DFormInstanceId);
     return LocalDForm_Instance_Content.createOrUpdate(
       tx,

@@ -22,12 +22,18 @@ export type NewsDatesListServ = c.Infer<typeof NewsDatesListServ>;
 export const News = c.struct('News_CS', 'News', {});
 export type News = c.Infer<typeof News>;
 
-/** An incident type. */
-export const NewsType = c.struct('News_CS', 'NewsType', {});
+/** An incident type: the form its incidents are filled in, its family and its criticity. */
+export const NewsType = c.struct('News_CS', 'NewsType', {
+  Id: c.LongInteger(),
+  FamilyId: c.LongInteger(),
+  DFormId: c.LongInteger(),
+  Name: c.Text(),
+  CriticityId: c.LongInteger(),
+});
 export type NewsType = c.Infer<typeof NewsType>;
 
 /** A family of incident types. */
-export const Family = c.struct('News_CS', 'Family', {});
+export const Family = c.struct('News_CS', 'Family', { Id: c.LongInteger(), Name: c.Text() });
 export type Family = c.Infer<typeof Family>;
 
 /** A family as lists show it. */
@@ -42,24 +48,57 @@ export type Criticity = c.Infer<typeof Criticity>;
 export const ReadNews = c.struct('News_CS', 'ReadNews', {});
 export type ReadNews = c.Infer<typeof ReadNews>;
 
-/** Restrictions on incident types. */
-export const NewsRestrictions = c.struct('News_CS', 'NewsRestrictions', {});
+/** A role that may use and see an incident type. */
+export const NewsRestrictions = c.struct('News_CS', 'NewsRestrictions', {
+  Id: c.LongInteger(),
+  NewsTypeId: c.LongInteger(),
+  RolsId: c.LongInteger(),
+});
 export type NewsRestrictions = c.Infer<typeof NewsRestrictions>;
 
-/** An incident as the incident synchronisation exchanges it. */
-export const NewsSync = c.struct('News_CS', 'NewsSync', {});
-export type NewsSync = c.Infer<typeof NewsSync>;
-
-/** An incident registration of the incident synchronisation. */
-export const NewReg = c.struct('News_CS', 'NewReg', {});
+/**
+ * An incident registration of the incident synchronisation. `Id` is its back-office id (0 until the back
+ * office has registered it); an incident made on a device is known by its `DeviceUUID`, and
+ * `ChangeCount` tells a newer version of it from a repeat of one already taken.
+ */
+export const NewReg = c.struct('News_CS', 'NewReg', {
+  Id: c.LongInteger(),
+  DeviceUUID: c.Text(),
+  CentroId: c.LongInteger(),
+  NewsTypeId: c.LongInteger(),
+  DFormId: c.LongInteger(),
+  /** The back-office id of the incident's filled form. */
+  DFormInstanceId: c.LongInteger(),
+  Code: c.Text(),
+  CreatedBy: c.LongInteger(),
+  CreatedByName: c.Text(),
+  CreatedOn: c.DateTime(),
+  ReportedOn: c.DateTime(),
+  ModifiedOn: c.DateTime(),
+  ProvenanceId: c.Integer(),
+  ProvenanceName: c.Text(),
+  ChangeCount: c.LongInteger(),
+});
 export type NewReg = c.Infer<typeof NewReg>;
+
+/** A published incident as the incident download delivers it: the incident and its filled form as an archive. */
+export const NewsSync = c.struct('News_CS', 'NewsSync', {
+  NewReg: c.record(NewReg),
+  DFormInstanceZip: c.Binary(),
+});
+export type NewsSync = c.Infer<typeof NewsSync>;
 
 /** An incident type registration. */
 export const NewTypeReg = c.struct('News_CS', 'NewTypeReg', {});
 export type NewTypeReg = c.Infer<typeof NewTypeReg>;
 
 /** A document that a site keeps for an incident type; delivered beside its file. */
-export const CenterNewsFile = c.struct('News_CS', 'CenterNewsFile', {});
+export const CenterNewsFile = c.struct('News_CS', 'CenterNewsFile', {
+  Id: c.LongInteger(),
+  NewsTypeId: c.LongInteger(),
+  CentroId: c.LongInteger(),
+  FileId: c.LongInteger(),
+});
 export type CenterNewsFile = c.Infer<typeof CenterNewsFile>;
 
 export const NewsTechnicalIdValues = c.struct('News_CS', 'NewsTechnicalIdValues', {});

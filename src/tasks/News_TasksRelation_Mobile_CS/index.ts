@@ -10,6 +10,7 @@ export { LocalNewsTasksRelations } from './tables';
 export const appModule = defineAppModule({
   name: 'News_TasksRelation_Mobile_CS',
   database,
-  // After the tasks' own step, which gives new tasks their back-office ids.
-  sync: { [SyncUnit.Tasks]: SyncLocalNewsTaskRelations },
+  // After the tasks' own step and after the incidents' own step, which give new tasks and new incidents
+  // their back-office ids.
+  sync: { [SyncUnit.Tasks]: SyncLocalNewsTaskRelations, [SyncUnit.News]: SyncLocalNewsTaskRelations },
 });

@@ -141,7 +141,10 @@ describe('the login chain', () => {
     const callback = await signOn(app);
     await untilShown(app, 'Home');
     expect(app.history.location.pathname).toBe('/DRAVOne/Home');
-    expect(await app.rows('LocalPermits')).toEqual([{ Id: 1, PermitCode: expect.any(String) }]);
+    expect(await app.rows('LocalPermits')).toEqual([
+      { Id: 1, PermitCode: expect.any(String) },
+      { Id: 5, PermitCode: expect.any(String) },
+    ]);
     expect(await app.rows('LocalUsuario2')).toMatchObject([{ Id: 1001, CompleteName: 'Lucía Martín' }]);
     expect(await app.rows('LocalUserCenter')).toMatchObject([{ Id: 101 }]);
     await expect(app.rt.backoffice.call(GetLitePermits, {})).resolves.toBeDefined();

@@ -73,6 +73,14 @@ CREATE TABLE "LocalCajon" (
   "DeletedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
 ) STRICT;
 
+CREATE TABLE "LocalCenterNewsFile" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "NewsTypeId" INTEGER NOT NULL DEFAULT 0,
+  "CentroId" INTEGER NOT NULL DEFAULT 0,
+  "FileId" INTEGER NOT NULL DEFAULT 0,
+  "FileName" TEXT NOT NULL DEFAULT ''
+) STRICT;
+
 CREATE TABLE "LocalCenterTaskFile" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "CentroId" INTEGER NOT NULL DEFAULT 0,
@@ -152,6 +160,11 @@ CREATE TABLE "LocalDeposito" (
   "DeletedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
 ) STRICT;
 
+CREATE TABLE "LocalFamily2" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "NameFamilyNews" TEXT NOT NULL DEFAULT ''
+) STRICT;
+
 CREATE TABLE "LocalFileStorage" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "LocalFileId" INTEGER NOT NULL DEFAULT 0,
@@ -211,7 +224,13 @@ CREATE TABLE "LocalNews" (
   "NewsTypeId" INTEGER NOT NULL DEFAULT 0,
   "DFormId" INTEGER NOT NULL DEFAULT 0,
   "DFormInstanceId" INTEGER NOT NULL DEFAULT 0
-, "NewsId" INTEGER NOT NULL DEFAULT 0) STRICT;
+, "NewsId" INTEGER NOT NULL DEFAULT 0, "CentroId" INTEGER NOT NULL DEFAULT 0, "CreatedBy" INTEGER NOT NULL DEFAULT 0, "CreatedByName" TEXT NOT NULL DEFAULT '', "IsDraft" INTEGER NOT NULL DEFAULT 0, "SyncStatusId" TEXT NOT NULL DEFAULT '', "Code" TEXT NOT NULL DEFAULT '', "CreatedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z', "ReportedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z', "ModifiedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z', "ProvenanceId" INTEGER NOT NULL DEFAULT 0, "ProvenanceName" TEXT NOT NULL DEFAULT '', "DeviceUUID" TEXT NOT NULL DEFAULT '', "ChangeCount" INTEGER NOT NULL DEFAULT 0) STRICT;
+
+CREATE TABLE "LocalNewsRestrictions" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "NewsTypeId" INTEGER NOT NULL DEFAULT 0,
+  "RolsId" INTEGER NOT NULL DEFAULT 0
+) STRICT;
 
 CREATE TABLE "LocalNewsTasksRelations" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -219,6 +238,14 @@ CREATE TABLE "LocalNewsTasksRelations" (
   "LocalNewsId" INTEGER NOT NULL DEFAULT 0,
   "IsFromTask" INTEGER NOT NULL DEFAULT 0,
   "IsSent" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
+CREATE TABLE "LocalNewsType" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "FamilyId" INTEGER NOT NULL DEFAULT 0,
+  "DFormId" INTEGER NOT NULL DEFAULT 0,
+  "Name" TEXT NOT NULL DEFAULT '',
+  "CriticityId" INTEGER NOT NULL DEFAULT 0
 ) STRICT;
 
 CREATE TABLE "LocalParameters2" (
@@ -484,6 +511,14 @@ CREATE TABLE "LocalViewsAvisos" (
   "IsReported" INTEGER NOT NULL DEFAULT 0
 ) STRICT;
 
+CREATE TABLE "LocalViewsNews" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "UsuarioId" INTEGER NOT NULL DEFAULT 0,
+  "LocalNewsId" INTEGER NOT NULL DEFAULT 0,
+  "ViewDate" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "IsConfirmRead" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
 CREATE TABLE "LocalViewsTasks" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "UsuarioId" INTEGER NOT NULL DEFAULT 0,
@@ -542,6 +577,8 @@ CREATE INDEX LocalJourney_Pending ON LocalJourney (SyncStatus) WHERE SyncStatus 
 
 CREATE UNIQUE INDEX LocalNewsTasksRelations_Pair ON LocalNewsTasksRelations (LocalTaskId, LocalNewsId);
 
+CREATE UNIQUE INDEX "LocalNews_NewsId" ON "LocalNews" ("NewsId") WHERE "NewsId" <> 0;
+
 CREATE INDEX LocalPassenger_RUT ON LocalPassenger (RUT, CenterId);
 
 CREATE UNIQUE INDEX "LocalSignings_LocalTaskId" ON "LocalSignings" ("LocalTaskId");
@@ -564,6 +601,8 @@ CREATE INDEX LocalTaskRoundCheckPoint_LocalTaskId ON LocalTaskRoundCheckPoint (L
 
 CREATE UNIQUE INDEX "LocalViewsAvisos_AvisoUsuario" ON "LocalViewsAvisos" ("AvisoId", "UsuarioId");
 
+CREATE UNIQUE INDEX "LocalViewsNews_UserNews" ON "LocalViewsNews" ("LocalNewsId", "UsuarioId");
+
 CREATE UNIQUE INDEX LocalViewsTasks_User ON LocalViewsTasks (UsuarioId, LocalTaskId);
 
 CREATE INDEX RoundCheckPointRelation_RoundId ON RoundCheckPointRelation (RoundId);
@@ -572,4 +611,4 @@ CREATE INDEX RoundLocal_Centro_Vigilance ON RoundLocal (CentroId, VigilanceTypeI
 
 CREATE UNIQUE INDEX "SyncProperties2_Unit_Site_User" ON "SyncProperties2" ("SyncUnitId", "CentroId", "UsuarioId");
 
--- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, File_Mobile_CS/2, File_Mobile_CS/3, DForm_Mobile_CS/1, Task_Mobile_CS/1, Task_Mobile_CS/2, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Round_Mobile_CS/2, Round_Mobile_CS/3, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, Patrol_Mobile_CS/3, Route_Mobile_CS/1, News_Mobile_CS/1, News_Mobile_CS/2, Notifications_Mobile_CS/1, Conversation_Mobile_CS/1, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, Signature_Mobile_CS/2, KeyManagement_Mobile_CS/1
+-- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, File_Mobile_CS/2, File_Mobile_CS/3, DForm_Mobile_CS/1, Task_Mobile_CS/1, Task_Mobile_CS/2, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Round_Mobile_CS/2, Round_Mobile_CS/3, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, Patrol_Mobile_CS/3, Route_Mobile_CS/1, News_Mobile_CS/1, News_Mobile_CS/2, News_Mobile_CS/3, Notifications_Mobile_CS/1, Conversation_Mobile_CS/1, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, Signature_Mobile_CS/2, KeyManagement_Mobile_CS/1
