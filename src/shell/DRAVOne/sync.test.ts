@@ -12,6 +12,16 @@ import {
   TASK_TYPES,
   loadTaskFixture,
 } from '../../tasks/Task_Mobile_CS';
+import {
+  LocalNews,
+  NewsSaveLocal,
+  SendLocalNewsModifiedEndpoint,
+  SyncLocalNewsEndpoint,
+} from '../../incidents/News_Mobile_CS';
+import {
+  CRUD_NewsTaskRelationsEndpoint,
+  CreateNewTaskRelation,
+} from '../../tasks/News_TasksRelation_Mobile_CS';
 import { createTestRuntime, type TestRuntime } from '../../testing';
 import { NumberRounds } from '../DRAV_Common';
 import {
@@ -123,6 +133,21 @@ describe('the offline-sync driver', () => {
       { kind: 'error', syncUnit: 'Tasks' },
     ]);
     expect(paths(t)).toEqual([]);
+  });
+
+  it('the plain run sends and downloads the incidents after the tasks, then the task-incident links that waited for them', async () => {
+    const t = await client();
+    const LocalTaskId = await pendingTask(t);
+    const { LocalNewsId } = await NewsSaveLocal(t.rt, { LocalNews: LocalNews.make({ NewsTypeId: 11 }) });
+    await CreateNewTaskRelation(t.rt, { LocalTaskId, LocalNewsId, IsFromTask: true });
+    FullSync(t.rt);
+    await t.clock.runAll();
+    expect(t.outcomes).toEqual([{ kind: 'complete', syncUnit: '' }]);
+    const at = (path: string) => paths(t).indexOf(path);
+    expect(at(SyncLocalTasksEndpoint.path)).toBeLessThan(at(SendLocalNewsModifiedEndpoint.path));
+    expect(at(SendLocalNewsModifiedEndpoint.path)).toBeLessThan(at(SyncLocalNewsEndpoint.path));
+    expect(at(SyncLocalNewsEndpoint.path)).toBeLessThan(at(CRUD_NewsTaskRelationsEndpoint.path));
+    expect(paths(t).filter((path) => path === CRUD_NewsTaskRelationsEndpoint.path)).toHaveLength(1);
   });
 
   it('answers the settings from its four client variables: all off unless set', async () => {
