@@ -1,5 +1,6 @@
 // The store's plain actions: emptying its tables, the form check that enables sending, and the permit
 // check of sending.
+import { SyncStatus } from '../../foundation/DRAV_Common_Mobile_CS';
 import { HasPermitCode } from '../../foundation/Security_Mobile_CS';
 import { DFormCheckFields } from '../../forms/DForm_Mobile_CS';
 import type { StrDForm_Section } from '../../forms/Forms_Lib';
@@ -9,7 +10,6 @@ import { ActionResult } from '../../shared_types/Types_Lib';
 import { NEWS_SEND_PERMIT } from './endpoints';
 import { newsMessages } from './messages';
 import { LocalFamily2, LocalNews, LocalNewsType, LocalViewsNews } from './tables';
-import { SyncStatus } from '../../foundation/DRAV_Common_Mobile_CS';
 
 type Tables = TablesOf<[typeof LocalNews]>;
 

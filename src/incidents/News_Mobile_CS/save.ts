@@ -1,6 +1,6 @@
 // Writing and deleting incidents on the device. A save writes the incident pending in one transaction and
 // only then hands its id to the position queue, whose failure never fails the save.
-import { GetCenterId } from '../../foundation/DRAV_Common_Mobile_CS';
+import { GetCenterId, SyncStatus } from '../../foundation/DRAV_Common_Mobile_CS';
 import { GeoLocationHooks } from '../../foundation/GeoLocation_Mobile_CS';
 import { GetUserCompleteName, GetUsuarioId } from '../../foundation/Usuario_Mobile_CS';
 import { LocalDForm_Instance_Content } from '../../forms/DForm_Mobile_CS';
@@ -9,7 +9,6 @@ import { queryOf, type TablesOf } from '../../platform/db';
 import { errorMessage, type Runtime } from '../../platform/runtime';
 import { provenance } from '../../shared_types/Security_CS';
 import { ActionResult } from '../../shared_types/Types_Lib';
-import { SyncStatus } from '../../foundation/DRAV_Common_Mobile_CS';
 import { newsMessages } from './messages';
 import { LocalNews, type LocalViewsNews } from './tables';
 
