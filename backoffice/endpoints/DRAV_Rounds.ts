@@ -4,6 +4,7 @@ import {
   LocalRoundGetDataEndpoint,
   GetLocalRoundsByCentroIdEndpoint,
   LocalRoundManagementConfiguration2GetDataEndpoint,
+  RoundFiltersGetDataEndpoint,
 } from '../../src/rounds/DRAV_Rounds/endpoints';
 import { CheckPoints } from '../../src/shared_types/CheckPoints_CS';
 import { LocalRound, LocalRoundCheckPointsRelation } from '../../src/shared_types/Round_CS';
@@ -22,6 +23,13 @@ export const DEMO_LOCAL_ROUND = {
   Duration: 30,
   CheckPointIds: [DEMO_CHECKPOINTS[0].Id, DEMO_CHECKPOINTS[1].Id],
 } as const;
+
+/** The demo tenant's task priorities, which the round filter offers. */
+export const DEMO_TASK_PRIORITIES = [
+  { Id: 1, Label: 'Alta', Order: 1 },
+  { Id: 2, Label: 'Media', Order: 2 },
+  { Id: 3, Label: 'Baja', Order: 3 },
+] as const;
 
 interface RoundRow {
   Id: number;
@@ -240,6 +248,13 @@ function serve(services: ScreenServices): void {
     return { List: rows.map((row) => asRecord(call, row)), Count };
   });
 
+  services.serve(RoundFiltersGetDataEndpoint, (_inputs, call) => {
+    const rows = call.store.db
+      .prepare('SELECT Id, Label, "Order" FROM TaskPriority WHERE TenantId = ? ORDER BY "Order", Id')
+      .all(call.user.tenantId) as { Id: number; Label: string; Order: number }[];
+    return { Priorities: rows };
+  });
+
   services.serve(DeleteLocalRoundAuditEndpoint, ({ LocalRoundId }, call) => {
     const stored = storedRound(call, LocalRoundId);
     // Deleted already (the first answer was lost): the first deletion's audit stays as it is.
@@ -251,7 +266,17 @@ function serve(services: ScreenServices): void {
   });
 }
 
+function seedPriorities(store: BackofficeStore): void {
+  const { db } = store;
+  if (db.prepare('SELECT 1 FROM TaskPriority LIMIT 1').get()) return;
+  const insert = db.prepare('INSERT INTO TaskPriority (Id, TenantId, Label, "Order") VALUES (?, ?, ?, ?)');
+  db.transaction(() => {
+    for (const p of DEMO_TASK_PRIORITIES) insert.run(p.Id, DEMO_TENANT.Id, p.Label, p.Order);
+  })();
+}
+
 function seed(store: BackofficeStore): void {
+  seedPriorities(store);
   const { db } = store;
   if (db.prepare('SELECT 1 FROM LocalRound LIMIT 1').get()) return;
   db.transaction(() => {
@@ -306,6 +331,19 @@ export const DRAV_Rounds: ServerModule = {
           "Order" INTEGER NOT NULL,
           PRIMARY KEY (LocalRoundId, CheckPointId)
         );
+      `,
+    },
+    {
+      id: 'roundfilters/1',
+      // The task priorities of each tenant, in the order its filters offer them.
+      sql: `
+        CREATE TABLE TaskPriority (
+          Id INTEGER PRIMARY KEY,
+          TenantId INTEGER NOT NULL REFERENCES Tenant(Id),
+          Label TEXT NOT NULL,
+          "Order" INTEGER NOT NULL
+        );
+        CREATE INDEX TaskPriority_Tenant ON TaskPriority (TenantId, "Order");
       `,
     },
   ],

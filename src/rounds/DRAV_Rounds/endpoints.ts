@@ -56,3 +56,19 @@ export const GetLocalRoundsByCentroIdEndpoint = DRAV_Rounds.endpoint({
   inputs: { CentroId: c.LongInteger(), MaxRecords: c.Integer(), StartIndex: c.Integer() },
   outputs: { List: c.list(LocalRound), Count: c.Integer() },
 });
+
+/** A priority the round filter offers, as the caller's tenant names it. */
+export const RoundPriority = c.struct('DRAV_Rounds', 'RoundPriority', {
+  Id: c.Integer(),
+  Label: c.Text(),
+  Order: c.Integer(),
+});
+export type RoundPriority = c.Infer<typeof RoundPriority>;
+
+/** The task priorities of the caller's tenant, in their order, for the round filter's "Priority". */
+export const RoundFiltersGetDataEndpoint = DRAV_Rounds.endpoint({
+  path: 'DRAV_Rounds/Round/RoundFilters/DataActionGetData',
+  apiVersion: 'Rf3nQ8vK2wLp6tZ9xH4cMb',
+  inputs: {},
+  outputs: { Priorities: c.list(RoundPriority) },
+});

@@ -18,6 +18,8 @@ export {
   GetLocalRoundsByCentroIdEndpoint,
   LocalRoundGetDataEndpoint,
   LocalRoundManagementConfiguration2GetDataEndpoint,
+  RoundFiltersGetDataEndpoint,
+  RoundPriority,
   SyncLocalRoundsEndpoint,
 } from './endpoints';
 export { LocalRound, type LocalRoundProps } from './LocalRound';
@@ -32,7 +34,6 @@ export {
   LocalRoundManagementConfiguration2,
   type LocalRoundManagementConfiguration2Props,
 } from './LocalRoundManagementConfiguration2';
-export { GetLocalCheckPoints, GetLocalRounds, GetLocalTasksTypeById } from './queries';
 export { LocalRoundManagementUse2 } from './LocalRoundManagementUse2';
 export { RoundCreate, type RoundCreateProps } from './RoundCreate';
 export {
@@ -50,6 +51,23 @@ export {
   SelectLocalRoundTaskType,
   type SelectLocalRoundTaskTypeProps,
 } from './SelectLocalRoundTaskType';
+export {
+  GetLocalCheckPoints,
+  GetLocalRounds,
+  GetLocalTasks,
+  GetLocalTasksTypeById,
+  GetTaskTypeFiles,
+  taskNumberOf,
+  type GetLocalTasksInputs,
+  type RoundListRow,
+} from './queries';
+export { RoundFilters, type RoundFiltersProps } from './RoundFilters';
+export { FILTER_MAX_RECORDS } from './roundFilterData';
+export { RoundInfo, type RoundInfoProps } from './RoundInfo';
+export { MAX_STATE_BUTTONS, RoundItem, type RoundItemProps } from './RoundItem';
+export { RoundList, type RoundListProps } from './RoundList';
+export { LocalTaskFamily2IdentifierText, RoundListFilters, roundListType } from './roundListStructures';
+export { INCREMENT_RECORDS, INITIAL_MAX_RECORDS } from './roundPages';
 export { DeleteOldRounds, GetLocalTasksToDelete, ROUND_TASK_KEEP_DAYS } from './roundCleanUp';
 export {
   ROUNDS_RELAUNCH_DELAY_MS,
