@@ -4,6 +4,7 @@
 import type { NativeMap } from '../../platform/device/map';
 import type { Runtime } from '../../platform/runtime';
 import { _map, _mapId } from './currentMap';
+import { roundDegrees } from './rounding';
 
 /** Raised by the map actions that need a current map when there is none. */
 export class NoCurrentMapError extends Error {
@@ -30,11 +31,8 @@ function requireMapWith(rt: Runtime, operation: keyof NativeMap, action: string)
   return map;
 }
 
-/** Degrees kept to 8 decimals (about a millimetre). */
-const toScale8 = (degrees: number) => Math.round(degrees * 1e8) / 1e8;
-
 export function CenterMap(rt: Runtime, { Lat, Lng }: { Lat: number; Lng: number }): void {
-  currentMapWith(rt, 'setCameraTarget')?.setCameraTarget({ lat: toScale8(Lat), lng: toScale8(Lng) });
+  currentMapWith(rt, 'setCameraTarget')?.setCameraTarget({ lat: roundDegrees(Lat), lng: roundDegrees(Lng) });
 }
 
 export function CenterMapZoom(

@@ -18,3 +18,4 @@ export {
   type CoordinatesToAddressOutputs,
 } from './geocoding';
 export { GetObjectForString, GetOptionsObject } from './options';
+export { DEGREE_DECIMALS, roundDecimal, roundDegrees } from './rounding';

@@ -1,5 +1,6 @@
 export {
   EMPTY_ADDRESS,
+  MAP_CLICK,
   type CameraPosition,
   type Geocoder,
   type GeocoderAnswer,
@@ -9,6 +10,7 @@ export {
   type MapManager,
   type MapPort,
   type MapScope,
+  type MarkerOptions,
   type NativeMap,
 } from './map';
 export {

@@ -15,6 +15,13 @@ export interface CameraPosition {
   readonly zoom: number;
 }
 
+/** The map event of a tap on the map itself (not on a marker): its listener gets the tapped position. */
+export const MAP_CLICK = 'map_click';
+
+export interface MarkerOptions {
+  readonly position: LatLng;
+}
+
 /** A native map view. */
 export interface NativeMap {
   setCameraTarget(target: LatLng): void;
@@ -22,6 +29,12 @@ export interface NativeMap {
   /** Whether touches on the map reach it (false lets an overlay above it take them). */
   setClickable(clickable: boolean): void;
   setOptions(options: object): void;
+  /** Takes everything drawn off the map: markers and shapes. */
+  clear(): void;
+  addMarker(options: MarkerOptions): void;
+  /** Listens to a map event; the position a tap hands over comes from the plug-in, unchecked. */
+  on(event: typeof MAP_CLICK, listener: (position: LatLng) => void): void;
+  off(event: typeof MAP_CLICK, listener: (position: LatLng) => void): void;
 }
 
 /** What the manager holds under one scope name. */

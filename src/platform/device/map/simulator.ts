@@ -1,6 +1,7 @@
 import { pluginError } from '../plugin';
 import {
   EMPTY_ADDRESS,
+  MAP_CLICK,
   type GeocoderAnswer,
   type GeocoderResult,
   type LatLng,
@@ -19,6 +20,10 @@ export interface MapCall {
 /** A map view that records what the client asked of it. */
 export interface SimulatedMap extends NativeMap {
   readonly calls: readonly MapCall[];
+  /** The markers on the map now, oldest first. */
+  readonly markers: readonly LatLng[];
+  /** The user taps the map at `position`: every tap listener hears it. */
+  tap(position: LatLng): void;
 }
 
 /** A place the simulated geocoder knows, under the texts it is found by. */
@@ -108,6 +113,8 @@ const normal = (text: string) => text.trim().replace(/\s+/g, ' ').toLowerCase();
 
 function createSimulatedMap(): SimulatedMap {
   const calls: MapCall[] = [];
+  const markers: LatLng[] = [];
+  const tapListeners = new Set<(position: LatLng) => void>();
   const record = (operation: keyof NativeMap) => (argument: unknown) =>
     void calls.push({ operation, argument });
   return {
@@ -115,7 +122,25 @@ function createSimulatedMap(): SimulatedMap {
     moveCamera: record('moveCamera'),
     setClickable: record('setClickable'),
     setOptions: record('setOptions'),
+    clear() {
+      calls.push({ operation: 'clear', argument: undefined });
+      markers.length = 0;
+    },
+    addMarker(options) {
+      calls.push({ operation: 'addMarker', argument: options });
+      markers.push({ ...options.position });
+    },
+    on(event, listener) {
+      if (event === MAP_CLICK) tapListeners.add(listener);
+    },
+    off(event, listener) {
+      if (event === MAP_CLICK) tapListeners.delete(listener);
+    },
+    tap(position) {
+      for (const listener of [...tapListeners]) listener({ ...position });
+    },
     calls,
+    markers,
   };
 }
 
