@@ -4,6 +4,7 @@ import {
   Create_CheckpointHistoryEndpoint,
   DeleteCheckPointEndpoint,
   GetCheckPointsHistoriesByCheckpointsIdEndpoint,
+  GetEditNamePermitEndpoint,
   HeaderHasRoundsAsociatedEndpoint,
   ListHasRoundsAsociatedEndpoint,
 } from '../../src/rounds/DRAV_CheckPoints/endpoints';
@@ -91,14 +92,14 @@ describe('the checkpoint screens at the local back office', () => {
   });
 
   it('records a name change under the session’s user and time, whatever the body says, newest first', async () => {
-    const t = await signedIn('guard');
+    const t = await signedIn('supervisor');
     await t.clock.tick(60_000);
     const sent = CheckPointsHistory.make({
       CheckPointsId: 7001,
       OldName: 'Entrada principal',
       NewName: 'Acceso norte',
       Reason: 'Obras',
-      UsuarioId: DEMO_USERS.supervisor.Id,
+      UsuarioId: DEMO_USERS.guard.Id,
       CreatedOn: '2020-01-01T00:00:00.000Z',
     });
     const { Result } = await t.rt.backoffice.call(Create_CheckpointHistoryEndpoint, {
@@ -114,10 +115,10 @@ describe('the checkpoint screens at the local back office', () => {
     expect(List[0]?.CheckPointsHistory).toMatchObject({
       NewName: 'Acceso norte',
       Reason: 'Obras',
-      UsuarioId: DEMO_USERS.guard.Id,
+      UsuarioId: DEMO_USERS.supervisor.Id,
       CreatedOn: c.formatDateTime(t.clock.now()),
     });
-    expect(List[0]?.Usuario.$extra).toEqual({ Nombre: DEMO_USERS.guard.FullName });
+    expect(List[0]?.Usuario.$extra).toEqual({ Nombre: DEMO_USERS.supervisor.FullName });
     expect(List.map((row) => row.CheckPointsHistory.NewName)).toEqual([
       'Acceso norte',
       'Entrada principal',
@@ -126,6 +127,32 @@ describe('the checkpoint screens at the local back office', () => {
     const tenant = t.backoffice.store.db.prepare('SELECT DISTINCT TenantId FROM CheckPointsHistory').all();
     expect(tenant).toEqual([{ TenantId: DEMO_TENANT.Id }]);
   });
+
+  it.each([
+    ['supervisor', true],
+    ['guard', false],
+  ] as const)(
+    'answers the %s’s right to rename checkpoints: %s; a rename without it is refused (403)',
+    async (user, may) => {
+      const t = await signedIn(user);
+      expect(await t.rt.backoffice.call(GetEditNamePermitEndpoint, {})).toEqual({ HasEditNamePermit: may });
+      const history = CheckPointsHistory.make({
+        CheckPointsId: 7002,
+        OldName: 'Cuarto de máquinas',
+        NewName: 'Sala',
+      });
+      const answer = await t.rt.backoffice
+        .call(Create_CheckpointHistoryEndpoint, { CheckpointHistory: history })
+        .catch((error: unknown) => error);
+      if (may) expect(answer).toEqual({ Result: { IsSuccess: true, Message: '' } });
+      else expect((answer as Error).message).toBe('Request failed with status 403');
+      expect(
+        t.backoffice.store.db
+          .prepare('SELECT COUNT(*) AS n FROM CheckPointsHistory WHERE CheckPointsId = 7002')
+          .get(),
+      ).toEqual({ n: may ? 1 : 0 });
+    },
+  );
 
   it('refuses a name change without a new name (400), recording nothing', async () => {
     const t = await signedIn('supervisor');

@@ -2,17 +2,18 @@ import {
   Create_CheckpointHistoryEndpoint,
   DeleteCheckPointEndpoint,
   GetCheckPointsHistoriesByCheckpointsIdEndpoint,
+  GetEditNamePermitEndpoint,
   GetPuntoServiciosByIdCentroEndpoint,
   HeaderHasRoundsAsociatedEndpoint,
   ListHasRoundsAsociatedEndpoint,
 } from '../../src/rounds/DRAV_CheckPoints/endpoints';
 import * as c from '../../src/platform/codec';
-import { badRequest, requirePage } from '../http/errors';
+import { badRequest, forbidden, requirePage } from '../http/errors';
 import type { CallContext, ScreenServices } from '../http/screenservices';
 import type { ServerModule } from '../serverModule';
 import type { BackofficeStore } from '../store';
 import { DEMO_TENANT, DEMO_USERS } from '../seed/demo';
-import { storedCheckPoint } from './CheckPoints_Mobile_CS';
+import { CHECKPOINT_EDIT_PERMIT, storedCheckPoint } from './CheckPoints_Mobile_CS';
 
 /**
  * The demo round: the tower's entrance. With the site-made round of the entrance and the machine room,
@@ -60,6 +61,9 @@ function hasRoundsAsociated({ CheckPointsId }: { CheckPointsId: number }, call: 
   const RoundName = roundOf(call, CheckPointsId);
   return { Result: RoundName !== undefined, RoundName: RoundName ?? '' };
 }
+
+/** Renaming a checkpoint is part of editing it: the same permit governs both. */
+const mayRename = (call: CallContext) => call.user.permitCodes.includes(CHECKPOINT_EDIT_PERMIT.PermitCode);
 
 function serve(services: ScreenServices): void {
   services.serve(ListHasRoundsAsociatedEndpoint, hasRoundsAsociated);
@@ -164,9 +168,12 @@ function serve(services: ScreenServices): void {
     },
   );
 
+  services.serve(GetEditNamePermitEndpoint, (_inputs, call) => ({ HasEditNamePermit: mayRename(call) }));
+
   services.serve(Create_CheckpointHistoryEndpoint, ({ CheckpointHistory }, call) => {
     const { CheckPointsId, OldName, NewName, Reason } = CheckpointHistory;
     if (NewName.trim() === '') throw badRequest('A name change needs the new name');
+    if (!mayRename(call)) throw forbidden('The caller may not rename checkpoints');
     const db = call.store.db;
     db.transaction(() => {
       storedCheckPoint(call, CheckPointsId);

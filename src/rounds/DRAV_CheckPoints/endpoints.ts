@@ -60,3 +60,11 @@ export const Create_CheckpointHistoryEndpoint = DRAV_CheckPoints.endpoint({
   inputs: { CheckpointHistory: c.record(CheckPointsHistory) },
   outputs: { Result: c.record(ActionResult) },
 });
+
+/** Whether the caller may change checkpoint names. */
+export const GetEditNamePermitEndpoint = DRAV_CheckPoints.endpoint({
+  path: 'DRAV_CheckPoints/CheckPoints_NewUI/CheckPointsEdit/DataActionGetEditNamePermit',
+  apiVersion: 'Np4kW8sT2mQ6vB1xR9cLfe',
+  inputs: {},
+  outputs: { HasEditNamePermit: c.Boolean() },
+});

@@ -4,6 +4,12 @@ import { catalogs } from './i18n';
 export { CheckPointItem, type CheckPointItemProps } from './CheckPointItem';
 export { CheckPointNFC, type CheckPointNFCProps } from './CheckPointNFC';
 export { CheckPointsDetail, type CheckPointsDetailProps } from './CheckPointsDetail';
+export { CheckPointsEdit, type CheckPointsEditProps } from './CheckPointsEdit';
+export {
+  CHECKPOINT_MAP_ID,
+  CheckPointsGoogleMaps,
+  type CheckPointsGoogleMapsProps,
+} from './CheckPointsGoogleMaps';
 export {
   CheckPointsDetail_HeaderRight,
   type CheckPointsDetailHeaderRightProps,
@@ -13,12 +19,21 @@ export { CheckPointsListFilter, type CheckPointsListFilterProps } from './CheckP
 export {
   Create_CheckpointHistoryEndpoint,
   DeleteCheckPointEndpoint,
+  GetEditNamePermitEndpoint,
   GetCheckPointsHistoriesByCheckpointsIdEndpoint,
   GetPuntoServiciosByIdCentroEndpoint,
   HeaderHasRoundsAsociatedEndpoint,
   ListHasRoundsAsociatedEndpoint,
 } from './endpoints';
+export { Create_CheckpointHistory, GetEditNamePermit } from './editActions';
 export { IsMAC } from './IsMAC';
+export {
+  MapClicked,
+  MapDeviceLocationClicked,
+  SetLocationAndAddress,
+  SetMarker,
+  positionFailureText,
+} from './mapSteps';
 export { GetLocalCheckPointById, GetLocalCheckPointsByCentroId, LIST_MAX_RECORDS } from './queries';
 export {
   GetCheckPointsHistoriesByCheckpointsId,
