@@ -79,9 +79,11 @@ const COLUMNS =
 
 const asRecord = (row: CheckPointRow) => CheckPoints.make(row);
 
-// What an edit may change; the site, the service point and the id are the back office's.
+// What an edit may change; the site and the id are the back office's, and the service point may only move
+// within the checkpoint's site.
 const EDITABLE = [
   'Name',
+  'PuntoServicioId',
   'TAG',
   'Description',
   'DescriptionLocation',
@@ -127,10 +129,13 @@ function serve(services: ScreenServices): void {
     const db = call.store.db;
     const mayEdit = call.user.permitCodes.includes(CHECKPOINT_EDIT_PERMIT.PermitCode);
     const update = db.prepare(
-      `UPDATE CheckPoint SET Name = @Name, TAG = @TAG, Description = @Description,
+      `UPDATE CheckPoint SET Name = @Name, PuntoServicioId = @PuntoServicioId, TAG = @TAG, Description = @Description,
          DescriptionLocation = @DescriptionLocation, LocationName = @LocationName, Latitude = @Latitude,
          Longitude = @Longitude, Version = Version + 1, ChangedAt = @now, EditedBy = @by
        WHERE TenantId = @tenant AND Id = @Id`,
+    );
+    const servicePointOfSite = db.prepare(
+      'SELECT 1 FROM PuntoServicio WHERE TenantId = ? AND Id = ? AND CentroId = ?',
     );
     // All of the answer or none of it: a call that fails halfway is sent again whole.
     const Results = db.transaction(() =>
@@ -142,10 +147,13 @@ function serve(services: ScreenServices): void {
           CheckPoint: asRecord(row),
         });
         if (!mayEdit) return result(CheckPointOutcome.refused, stored);
+        // A service point of another site, or of none, is not taken: the checkpoint keeps its own.
+        const ownPoint = servicePointOfSite.get(call.user.tenantId, edit.PuntoServicioId, stored.CentroId);
+        const wanted = { ...edit, PuntoServicioId: ownPoint ? edit.PuntoServicioId : stored.PuntoServicioId };
         // The same edit again (its first answer was lost): taken already, no second version step.
-        if (sameContent(stored, edit)) return result(CheckPointOutcome.accepted, stored);
+        if (sameContent(stored, wanted)) return result(CheckPointOutcome.accepted, stored);
         if (stored.Version !== edit.Version) return result(CheckPointOutcome.conflict, stored);
-        update.run({ ...edit, now: call.now, by: call.user.id, tenant: call.user.tenantId });
+        update.run({ ...wanted, now: call.now, by: call.user.id, tenant: call.user.tenantId });
         return result(CheckPointOutcome.accepted, storedCheckPoint(call, edit.Id));
       }),
     )();

@@ -155,6 +155,21 @@ describe('an edit of a checkpoint', () => {
     expect(await row(t)).toMatchObject({ Description: 'Mine', SyncStatus: 'PendingUpdate' });
   });
 
+  it.each([
+    ['of its own site is taken', 202, 202],
+    ['of another site is not taken; the rest of the edit is', 203, entrance.PuntoServicioId],
+  ])('moved to a service point %s', async (_case, PuntoServicioId, kept) => {
+    const t = await client();
+    await SyncLocalCheckPoints(t.rt);
+    const edit = { ...(await row(t)), PuntoServicioId, Description: 'Junto al torno' };
+    await SaveAndSyncLocalCheckPoint(t.rt, { LocalCheckPoint: edit });
+    expect(await row(t)).toMatchObject({
+      PuntoServicioId: kept,
+      Description: 'Junto al torno',
+      SyncStatus: 'Synced',
+    });
+  });
+
   it('sent again after its answer was lost takes one version step only', async () => {
     const t = await client();
     await SyncLocalCheckPoints(t.rt);
