@@ -1,4 +1,7 @@
 import { defineAppModule, screenRoute } from '../../platform/runtime';
+import { CheckDetailDetailView } from './CheckPoints/CheckDetailDetailView';
+import { CheckPointDetailEdit } from './CheckPoints/CheckPointDetailEdit';
+import { CheckPoints } from './CheckPoints/CheckPoints';
 import { InvalidPermissions } from './Common/InvalidPermissions';
 import { UnhandledError } from './Common/UnhandledError';
 import { catalogs } from './i18n';
@@ -16,7 +19,14 @@ import { LocalRoundManagementConfiguration, LocalRoundManagementUse } from './Ro
 import { LocalRoundsSelectCheckPoints } from './Round/LocalRoundsSelectCheckPoints';
 import { RoundOffline } from './Round/RoundOffline';
 import { SelectRoundType } from './Round/SelectRoundType';
-import { Common, MainFlow, NFCTest as NFCTestFlow, OfflineSync as OfflineSyncFlow, Round } from './screens';
+import {
+  CheckPoints as CheckPointsFlow,
+  Common,
+  MainFlow,
+  NFCTest as NFCTestFlow,
+  OfflineSync as OfflineSyncFlow,
+  Round,
+} from './screens';
 
 /** The home module itself: its texts and the screens it draws of its own. */
 export const homeModule = defineAppModule({
@@ -40,5 +50,8 @@ export const homeModule = defineAppModule({
     screenRoute(Round.LocalRoundEdit, LocalRoundEdit),
     screenRoute(Round.LocalRoundsSelectCheckPoints, LocalRoundsSelectCheckPoints),
     screenRoute(Round.RoundOffline, RoundOffline),
+    screenRoute(CheckPointsFlow.CheckPoints, CheckPoints),
+    screenRoute(CheckPointsFlow.CheckDetailDetailView, CheckDetailDetailView),
+    screenRoute(CheckPointsFlow.CheckPointDetailEdit, CheckPointDetailEdit),
   ],
 });

@@ -66,9 +66,16 @@ export const Round = {
 };
 
 export const CheckPoints = {
-  CheckPoints: defineScreen('CheckPoints', 'CheckPoints'),
-  CheckPointDetailEdit: defineScreen('CheckPointDetailEdit', 'CheckPoints'),
-  CheckDetailDetailView: defineScreen('CheckDetailDetailView', 'CheckPoints'),
+  CheckPoints: defineScreen('CheckPoints', 'CheckPoints', { SelectSPId: 'LongInteger' }),
+  CheckPointDetailEdit: defineScreen('CheckPointDetailEdit', 'CheckPoints', {
+    LocalCheckPointsId: 'LongInteger',
+    SelectSPId: 'LongInteger',
+  }),
+  // This screen spells its checkpoint parameter with a capital "ID".
+  CheckDetailDetailView: defineScreen('CheckDetailDetailView', 'CheckPoints', {
+    LocalCheckPointsID: 'LongInteger',
+    SelectSPId: 'LongInteger',
+  }),
 };
 
 export const Routes = {
