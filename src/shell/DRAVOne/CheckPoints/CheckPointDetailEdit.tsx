@@ -28,11 +28,13 @@ export function CheckPointDetailEdit({
   return (
     <Layout_NEWUI ShowBackButton OnBackButton={BackNativeButtonClick}>
       <Menu />
-      <HalvIconLinkButton
-        HalvIconType={halvIconType.waypoint}
-        IsSelected={IsShowGoogleMaps}
-        OnClick={GoogleMapsOnClick}
-      />
+      <span className="checkpoint-edit__map-toggle">
+        <HalvIconLinkButton
+          HalvIconType={halvIconType.waypoint}
+          IsSelected={IsShowGoogleMaps}
+          OnClick={GoogleMapsOnClick}
+        />
+      </span>
       <CheckPointsEdit
         CheckPointId={LocalCheckPointsId}
         IsShowGoogleMaps={IsShowGoogleMaps}
