@@ -12,6 +12,7 @@ import { Create_CheckpointHistory, GetEditNamePermit } from './editActions';
 import { editMessages as m } from './editMessages';
 import { GetLocalCheckPointById } from './queries';
 import { GetPuntoServiciosByIdCentro } from './serverData';
+import { ServicePointOptions } from './ServicePointOptions';
 import type { ServicePointRow } from './structures';
 import { CKP_TRACE_TAG } from './tagRead';
 
@@ -168,15 +169,14 @@ export function CheckPointsEdit({
               value={LocalCheckpoint.PuntoServicioId}
               onChange={(event) => update({ PuntoServicioId: Number(event.target.value) })}
             >
-              <option value={0}>{intl.formatMessage(m.selectServicePoint)}</option>
+              <ServicePointOptions
+                placeholder={intl.formatMessage(m.selectServicePoint)}
+                servicePoints={servicePoints}
+              />
+              {/* Until the site's points have come, the checkpoint's own is offered by its id. */}
               {!known && LocalCheckpoint.PuntoServicioId !== 0 && (
                 <option value={LocalCheckpoint.PuntoServicioId}>{LocalCheckpoint.PuntoServicioId}</option>
               )}
-              {servicePoints.map(({ PuntoServicio }) => (
-                <option key={PuntoServicio.Id} value={PuntoServicio.Id}>
-                  {PuntoServicio.Name}
-                </option>
-              ))}
             </select>
           </LabelAndFieldVertical>
           <LabelAndFieldVertical Label={<FormattedMessage {...m.tag} />}>

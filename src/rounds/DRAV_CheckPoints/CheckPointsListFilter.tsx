@@ -5,6 +5,7 @@ import { useLifecycle, useRuntime, type BlockEvent } from '../../platform/runtim
 import { LabelAndFieldVertical } from '../../shell/HalvoranGlobalMobilePatterns';
 import { messages } from './messages';
 import { GetPuntoServiciosByIdCentro } from './serverData';
+import { ServicePointOptions } from './ServicePointOptions';
 import { CheckPointFilter, type ServicePointRow } from './structures';
 
 export interface CheckPointsListFilterProps {
@@ -53,12 +54,10 @@ export function CheckPointsListFilter({ CenterId, Filter, FilterApplied }: Check
       </LabelAndFieldVertical>
       <LabelAndFieldVertical Label={<FormattedMessage {...messages.selectServicePoint} />}>
         <select value={ServicePointId} onChange={(event) => setServicePointId(Number(event.target.value))}>
-          <option value={0}>{intl.formatMessage(messages.selectServicePoint)}</option>
-          {servicePoints.map(({ PuntoServicio }) => (
-            <option key={PuntoServicio.Id} value={PuntoServicio.Id}>
-              {PuntoServicio.Name}
-            </option>
-          ))}
+          <ServicePointOptions
+            placeholder={intl.formatMessage(messages.selectServicePoint)}
+            servicePoints={servicePoints}
+          />
         </select>
       </LabelAndFieldVertical>
       <div className="checkpoints-filter__buttons">

@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
-import { createMemoryHistory } from '@tanstack/react-router';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { sql } from 'kysely';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DEMO_USERS } from '../../../../backoffice';
@@ -9,22 +8,13 @@ import { setCurrentSite } from '../../../foundation/DRAV_Common_Mobile_CS';
 import { LocalUsuario2, storeLoggedUser } from '../../../foundation/Usuario_Mobile_CS';
 import { POSTPONED } from '../../../forms/DRAV_Questionnaires';
 import {
-  RuntimeProvider,
-  ScreenOutlet,
-  TranslationProvider,
-  createScreenRouter,
-  decodeScreenParams,
-} from '../../../platform/runtime';
-import {
   LocalCheckPoint,
   SyncLocalCheckPoints,
   SyncLocalCheckPointsEndpoint,
 } from '../../../rounds/CheckPoints_Mobile_CS';
 import { createTestRuntime } from '../../../testing';
-import { appDefinition } from '../appDefinition';
 import { appModules } from '../appModules';
-import { screenRoutes } from '../routes';
-import { ALL_SCREENS } from '../screens';
+import { renderScreens } from '../Common/screensHarness';
 
 afterEach(cleanup);
 
@@ -46,32 +36,7 @@ async function openApp(address: string, { attach = true } = {}) {
   await SyncLocalCheckPoints(t.rt);
   const handed: string[] = [];
   t.rt.setCommonHandler((_error, flow) => void handed.push(flow));
-  t.rt.navigation.configure({
-    moduleName: 'DRAVOne',
-    screens: ALL_SCREENS,
-    origin: 'http://localhost',
-    defaultTransition: appDefinition.defaultTransition,
-  });
-  const history = createMemoryHistory({ initialEntries: [address] });
-  const { router, driver } = createScreenRouter(t.rt, {
-    routes: screenRoutes,
-    history,
-    errorComponent: () => <p>error</p>,
-    notFoundComponent: () => <p>not found</p>,
-  });
-  render(
-    <RuntimeProvider rt={t.rt}>
-      <TranslationProvider>
-        <ScreenOutlet router={router} />
-      </TranslationProvider>
-    </RuntimeProvider>,
-  );
-  const url = new URL(address, 'http://localhost');
-  const first = t.rt.navigation.screen(url.pathname.split('/').at(-1) ?? '');
-  if (attach && first) {
-    const params = decodeScreenParams(first.params, Object.fromEntries(url.searchParams));
-    await act(async () => t.rt.navigation.attach(driver, { screen: first, params }));
-  }
+  const { history } = await renderScreens(t, address, { attach });
   const settle = async () => {
     for (let i = 0; i < 3; i++) await act(() => t.clock.tick(0));
   };

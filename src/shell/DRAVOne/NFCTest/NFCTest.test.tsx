@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
-import { createMemoryHistory } from '@tanstack/react-router';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DEMO_USERS } from '../../../../backoffice';
 import { ClientBoolVar_SET } from '../../../foundation/Common_Library';
@@ -11,17 +10,9 @@ import { POSTPONED } from '../../../forms/DRAV_Questionnaires';
 import { createDialogsSimulator } from '../../../platform/device/dialogs';
 import { textRecord } from '../../../platform/device/nfc';
 import { createSafetySimulator } from '../../../platform/device/safety';
-import {
-  RuntimeProvider,
-  ScreenOutlet,
-  TranslationProvider,
-  createScreenRouter,
-} from '../../../platform/runtime';
 import { createTestRuntime, type TestDevice } from '../../../testing';
-import { appDefinition } from '../appDefinition';
 import { appModules } from '../appModules';
-import { screenRoutes } from '../routes';
-import { ALL_SCREENS } from '../screens';
+import { renderScreens } from '../Common/screensHarness';
 
 afterEach(cleanup);
 
@@ -40,29 +31,7 @@ async function openNFCTest(options: { deviceLanguages?: string[]; device?: Parti
   ClientBoolVar_SET(t.rt, { Variable: POSTPONED, Value: true });
   const handed: string[] = [];
   t.rt.setCommonHandler((_error, flow) => void handed.push(flow));
-  t.rt.navigation.configure({
-    moduleName: 'DRAVOne',
-    screens: ALL_SCREENS,
-    origin: 'http://localhost',
-    defaultTransition: appDefinition.defaultTransition,
-  });
-  const history = createMemoryHistory({ initialEntries: ['/DRAVOne/NFCTest'] });
-  const { router, driver } = createScreenRouter(t.rt, {
-    routes: screenRoutes,
-    history,
-    errorComponent: () => <p>error</p>,
-    notFoundComponent: () => <p>not found</p>,
-  });
-  render(
-    <RuntimeProvider rt={t.rt}>
-      <TranslationProvider>
-        <ScreenOutlet router={router} />
-      </TranslationProvider>
-    </RuntimeProvider>,
-  );
-  const nfcTest = t.rt.navigation.screen('NFCTest');
-  if (!nfcTest) throw new Error('NFCTest is not declared');
-  await act(async () => t.rt.navigation.attach(driver, { screen: nfcTest, params: {} }));
+  const { history } = await renderScreens(t, '/DRAVOne/NFCTest');
   await vi.waitFor(() => expect(document.querySelector('[data-screen="NFCTest"] .nfc-test')).toBeTruthy());
   const tick = (ms = 0) => act(() => t.clock.tick(ms));
   await tick(LISTENER_DELAY_MS);
