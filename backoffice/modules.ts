@@ -1,4 +1,5 @@
 import { CheckPoints_Mobile_CS } from './endpoints/CheckPoints_Mobile_CS';
+import { CustodianMobile_CS } from './endpoints/CustodianMobile_CS';
 import { DRAV_Rounds } from './endpoints/DRAV_Rounds';
 import { DRAV_CheckPoints } from './endpoints/DRAV_CheckPoints';
 import { DForm_Mobile_CS } from './endpoints/DForm_Mobile_CS';
@@ -19,7 +20,9 @@ import { Conversation_Mobile_CS } from './endpoints/Conversation_Mobile_CS';
 import { Notifications_Mobile_CS } from './endpoints/Notifications_Mobile_CS';
 import { Patrol_Mobile_CS } from './endpoints/Patrol_Mobile_CS';
 import { Route_Mobile_CS } from './endpoints/Route_Mobile_CS';
+import { Records_Mobile_CS } from './endpoints/Records_Mobile_CS';
 import { Round_Mobile_CS } from './endpoints/Round_Mobile_CS';
+import { Signature_Mobile_CS } from './endpoints/Signature_Mobile_CS';
 import { oidc } from './oidc';
 import { LocalDBManagementPlugin } from './endpoints/LocalDBManagementPlugin';
 import { organisation } from './organisation';
@@ -57,4 +60,7 @@ export const serverModules: readonly ServerModule[] = [
   Conversation_Mobile_CS,
   Round_Mobile_CS,
   News_Mobile_CS,
+  CustodianMobile_CS,
+  Records_Mobile_CS,
+  Signature_Mobile_CS,
 ];

@@ -132,6 +132,14 @@ function serverTasks(call: CallContext, rows: readonly StoredTask[]): ServerTask
   );
 }
 
+/** The task `TaskId` of the caller's tenant as devices receive it; none for a task it does not hold. */
+export function storedTaskReg(call: CallContext, TaskId: number): TaskReg | undefined {
+  const row = call.store.db
+    .prepare(`SELECT ${TASK_COLUMNS} WHERE T.TenantId = ? AND T.Id = ?`)
+    .get(call.user.tenantId, TaskId) as StoredTask | undefined;
+  return row ? taskRegOf(row) : undefined;
+}
+
 export function serveTaskDownloads(services: ScreenServices): void {
   services.serve(SyncLocalTasksEndpoint, ({ PageCursor }, call) => {
     if (PageCursor !== '' && !/^[1-9][0-9]{0,15}$/.test(PageCursor))

@@ -30,7 +30,7 @@ describe('demo seed', () => {
   });
 
   it.each([
-    ['guard', [101], ['V_M_Schedule_02', 'V_W_News_Send']],
+    ['guard', [101], ['V_M_Schedule_02', 'V_W_Custodian', 'V_W_News_Send']],
     [
       'supervisor',
       [101, 102],

@@ -46,10 +46,12 @@ export const DEMO_PERMITS = [
   { Id: 4, PermitCode: MULTICENTRE_PERMIT_CODE },
   /** Sending incidents. */
   { Id: 5, PermitCode: NEWS_SEND_PERMIT },
+  /** Synchronising custody requests: the guard's. */
+  { Id: 6, PermitCode: 'V_W_Custodian' },
 ] as const;
 
 export const DEMO_USERS = {
-  guard: { Id: 1001, Login: 'guard', FullName: 'Lucía Martín', sites: [101], permits: [1, 5] },
+  guard: { Id: 1001, Login: 'guard', FullName: 'Lucía Martín', sites: [101], permits: [1, 5, 6] },
   supervisor: {
     Id: 1002,
     Login: 'supervisor',
@@ -120,7 +122,16 @@ export function seedDemo(store: BackofficeStore): void {
   })();
 }
 
-/** The demo tasks: open tasks at the guard's site, one of them the guard's, one ended, and the supervisor's. */
+/** The starts of the demo custody requests' tasks, by which the custody seed finds them. */
+export const DEMO_CUSTODY_TASK_STARTS = {
+  current: '2026-12-01T20:00:00.000Z',
+  expired: '2026-06-01T20:00:00.000Z',
+} as const;
+
+/**
+ * The demo tasks: open tasks at the guard's site, one of them the guard's, one ended, the supervisor's, and
+ * the tasks of the guard's custody requests.
+ */
 export const DEMO_TASKS = [
   {
     CentroId: 101,
@@ -152,6 +163,23 @@ export const DEMO_TASKS = [
     StateId: taskState.enEjecucion,
     AssignedTo: DEMO_USERS.supervisor.Id,
     Start: NULL_DATETIME,
+    End: NULL_DATETIME,
+  },
+  // The tasks of the guard's two custody requests, a current one and an expired one.
+  {
+    CentroId: 101,
+    TaskTypeId: 2,
+    StateId: taskState.pendiente,
+    AssignedTo: DEMO_USERS.guard.Id,
+    Start: DEMO_CUSTODY_TASK_STARTS.current,
+    End: NULL_DATETIME,
+  },
+  {
+    CentroId: 101,
+    TaskTypeId: 2,
+    StateId: taskState.pendiente,
+    AssignedTo: DEMO_USERS.guard.Id,
+    Start: DEMO_CUSTODY_TASK_STARTS.expired,
     End: NULL_DATETIME,
   },
 ] as const;

@@ -19,8 +19,10 @@ import { appModule as Patrol_Mobile_CS } from '../../rounds/Patrol_Mobile_CS';
 import { appModule as Round_Mobile_CS } from '../../rounds/Round_Mobile_CS';
 import { appModule as Route_Mobile_CS } from '../../rounds/Route_Mobile_CS';
 import { appModule as DRAV_CheckPoints } from '../../rounds/DRAV_CheckPoints';
+import { appModule as CustodianMobile_CS } from '../../site_services/CustodianMobile_CS';
 import { appModule as File_Mobile_CS } from '../../site_services/File_Mobile_CS';
 import { appModule as KeyManagement_Mobile_CS } from '../../site_services/KeyManagement_Mobile_CS';
+import { appModule as Records_Mobile_CS } from '../../site_services/Records_Mobile_CS';
 import { appModule as Signature_Mobile_CS } from '../../site_services/Signature_Mobile_CS';
 import { appModule as DRAV_Tasks } from '../../tasks/DRAV_Tasks';
 import { appModule as News_TasksRelation_Mobile_CS } from '../../tasks/News_TasksRelation_Mobile_CS';
@@ -62,6 +64,8 @@ export const appModules: readonly AppModule[] = [
   Signature_Mobile_CS,
   DRAV_CheckPoints,
   KeyManagement_Mobile_CS,
+  CustodianMobile_CS,
+  Records_Mobile_CS,
   DRAVMobileTheme,
   HalvoranReactiveTheme,
   HalvoranGlobalMobilePatterns,

@@ -10,10 +10,16 @@ export { AsyncDataSync, FullSync, TriggerOfflineDataSync } from './trigger';
  * The units whose steps a plain synchronisation (the empty unit) runs, in this order. The tasks go
  * first: their changes made on the device are sent, then the download, then the task-incident links;
  * then the incidents, sent and downloaded before the links whose incidents they give back-office ids;
- * then the notices.
+ * then the custodian requests (whose tasks the task store then holds), the notices and the visitors.
  * An area that takes part in the plain synchronisation adds its unit here.
  */
-export const PLAIN_SYNC_UNITS: readonly string[] = [SyncUnit.Tasks, SyncUnit.News, SyncUnit.Notifications];
+export const PLAIN_SYNC_UNITS: readonly string[] = [
+  SyncUnit.Tasks,
+  SyncUnit.News,
+  SyncUnit.Custodian,
+  SyncUnit.Notifications,
+  SyncUnit.Records,
+];
 
 /** Units that follow an area synchronisation already done: their run only tells the screens to reload. */
 const REFRESH_UNITS: readonly string[] = [SyncUnit.Refresh, SyncUnit.Refresh_CheckPoints];

@@ -1,7 +1,7 @@
 // The signatures of a task: the employee's and the client's, stored as two signature rows that the task
 // names, the task marked pending so that its next upload carries them.
 import type { Runtime } from '../../platform/runtime';
-import { LocalSignature } from '../../site_services/Signature_Mobile_CS';
+import { createLocalSignature } from '../../site_services/Signature_Mobile_CS';
 import { LocalTask2, writeTaskChange } from '../../tasks/Task_Mobile_CS';
 
 export interface TaskSignatures {
@@ -24,18 +24,15 @@ export async function StoreTaskSignatures(rt: Runtime, signed: TaskSignatures): 
   await rt.db.transaction(async (tx) => {
     const task = await LocalTask2.get(tx, signed.LocalTaskId);
     if (!task) throw new Error(`The task ${signed.LocalTaskId} is not on the device`);
-    const EmployeeSignatureId = await LocalSignature.create(
-      tx,
-      LocalSignature.make({ SignatureBase64: signed.EmployeeSignature, EmployeeCode: signed.EmployeeCode }),
-    );
-    const ClientSignatureId = await LocalSignature.create(
-      tx,
-      LocalSignature.make({
-        SignatureBase64: signed.ClientSignature,
-        ClientName: signed.ClientName,
-        ClientNIF: signed.ClientNIF,
-      }),
-    );
+    const EmployeeSignatureId = await createLocalSignature(rt, tx, {
+      SignatureBase64: signed.EmployeeSignature,
+      EmployeeCode: signed.EmployeeCode,
+    });
+    const ClientSignatureId = await createLocalSignature(rt, tx, {
+      SignatureBase64: signed.ClientSignature,
+      ClientName: signed.ClientName,
+      ClientNIF: signed.ClientNIF,
+    });
     await writeTaskChange(tx, { ...task, EmployeeSignatureId, ClientSignatureId });
   });
 }

@@ -9,19 +9,22 @@ import { defineDatabaseModule, table, type Row } from '../../platform/db';
 export const LocalSignature = table('LocalSignature', {
   Id: c.LongInteger(),
   /** The whole drawing, as base64 of a PNG. */
-  SignatureBase64: c.Text(),
+  SignatureBase64: c.withheld(c.Text()),
   /** The employee's code, on an employee's signature. */
-  EmployeeCode: c.Text(),
+  EmployeeCode: c.withheld(c.Text()),
   /** The client's full name and tax id, on a client's signature. */
-  ClientName: c.Text(),
-  ClientNIF: c.Text(),
+  ClientName: c.withheld(c.Text()),
+  ClientNIF: c.withheld(c.Text()),
   /** The signature's id in the back office; 0 until it is uploaded. */
   SignatureId: c.LongInteger(),
+  CreatedOn: c.DateTime(),
+  /** Names the signature to the back office, which stores one sent again only once. */
+  DeviceUUID: c.Text(),
 });
 export type LocalSignature = Row<typeof LocalSignature>;
 
-const column = (name: string, type: 'TEXT' | 'INTEGER') =>
-  `ALTER TABLE "LocalSignature" ADD COLUMN "${name}" ${type} NOT NULL DEFAULT ${type === 'TEXT' ? "''" : '0'}`;
+const column = (name: string, type: 'TEXT' | 'INTEGER', fallback = type === 'TEXT' ? "''" : '0') =>
+  `ALTER TABLE "LocalSignature" ADD COLUMN "${name}" ${type} NOT NULL DEFAULT ${fallback}`;
 
 export const database = defineDatabaseModule('Signature_Mobile_CS', {
   tables: [LocalSignature],
@@ -39,6 +42,10 @@ export const database = defineDatabaseModule('Signature_Mobile_CS', {
         column('ClientNIF', 'TEXT'),
         column('SignatureId', 'INTEGER'),
       ],
+    },
+    {
+      id: 'Signature_Mobile_CS/3',
+      up: [column('CreatedOn', 'TEXT', `'${c.NULL_DATETIME}'`), column('DeviceUUID', 'TEXT')],
     },
   ],
 });

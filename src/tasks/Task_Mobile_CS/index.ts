@@ -148,6 +148,7 @@ export {
   SyncSingleTask_UpdateLocalData,
   answerRefusal,
 } from './taskSync';
+export { signatureStrOf } from './signatureStr';
 export { writeTaskChange } from './taskWrites';
 
 /** The task area's part of a synchronisation: the device's changes go first, then the download. */

@@ -55,7 +55,17 @@ export const NewsColumns = table('LocalNews', {
 });
 export type NewsColumns = Row<typeof NewsColumns>;
 
-export const SignatureColumns = table('LocalSignature', { Id: c.LongInteger() });
+/** A captured signature: the image and the signer's name, code and tax id are never traced. */
+export const SignatureColumns = table('LocalSignature', {
+  Id: c.LongInteger(),
+  SignatureBase64: c.withheld(c.Text()),
+  EmployeeCode: c.withheld(c.Text()),
+  ClientName: c.withheld(c.Text()),
+  ClientNIF: c.withheld(c.Text()),
+  SignatureId: c.LongInteger(),
+  CreatedOn: c.DateTime(),
+  DeviceUUID: c.Text(),
+});
 export type SignatureColumns = Row<typeof SignatureColumns>;
 
 export const RoundColumns = table('RoundLocal', { Id: c.LongInteger(), RoundType: c.Text() });

@@ -12,13 +12,13 @@ import {
   type QueueUploadState,
   type Runtime,
 } from '../../platform/runtime';
-import { SignatureStr } from '../../shared_types/Signatures_Lib';
 import { TaskHistory, TaskReg, TaskSyncData, type TaskSyncData_Out } from '../../shared_types/Tasks_CS';
 import { SendCK, SendCK_GetLocalData } from './checkPointReadings';
 import { SyncSingleTaskEndpoint } from './endpoints';
 import { SendLocalInstance_BK } from './formInstance';
 import { SendFinishedOrCancelledRoundsToKWT } from './roundHandOver';
 import { getLocalTaskByIdForSync } from './queries';
+import { signatureStrOf } from './signatureStr';
 import { LocalTaskSyncData } from './structures';
 import { LocalTask2, LocalTaskHistory2 } from './tables';
 
@@ -89,8 +89,8 @@ export async function SyncSingleTask_GetLocalData(
         }),
         TaskHistoryList: history.map((h) => TaskHistory.make(h)),
         StrRoundCheckPointList: readings.StrRoundCheckPointList,
-        EmployeeSignature: SignatureStr.make(),
-        ClientSignature: SignatureStr.make(),
+        EmployeeSignature: signatureStrOf(row.EmployeeSignature),
+        ClientSignature: signatureStrOf(row.ClientSignature),
       }),
       LocalTaskSyncData: LocalTaskSyncData.make({
         LocalTaskId,

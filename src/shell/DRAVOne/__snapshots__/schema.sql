@@ -126,6 +126,18 @@ CREATE TABLE "LocalConversation" (
   "DeletedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
 ) STRICT;
 
+CREATE TABLE "LocalCustodianRequest" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "CustodianRequestId" INTEGER NOT NULL DEFAULT 0,
+  "LocalTaskId" INTEGER NOT NULL DEFAULT 0,
+  "UnitToGuardId" INTEGER NOT NULL DEFAULT 0,
+  "CustodianTypeId" INTEGER NOT NULL DEFAULT 0,
+  "CentroId" INTEGER NOT NULL DEFAULT 0,
+  "StartDate" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "EndDate" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "DFormInstanceId" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
 CREATE TABLE "LocalDForm_BusinessConcepts" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "Name" TEXT NOT NULL DEFAULT ''
@@ -281,7 +293,7 @@ CREATE TABLE "LocalPriority" (
 
 CREATE TABLE "LocalSignature" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT
-, "SignatureBase64" TEXT NOT NULL DEFAULT '', "EmployeeCode" TEXT NOT NULL DEFAULT '', "ClientName" TEXT NOT NULL DEFAULT '', "ClientNIF" TEXT NOT NULL DEFAULT '', "SignatureId" INTEGER NOT NULL DEFAULT 0) STRICT;
+, "SignatureBase64" TEXT NOT NULL DEFAULT '', "EmployeeCode" TEXT NOT NULL DEFAULT '', "ClientName" TEXT NOT NULL DEFAULT '', "ClientNIF" TEXT NOT NULL DEFAULT '', "SignatureId" INTEGER NOT NULL DEFAULT 0, "CreatedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z', "DeviceUUID" TEXT NOT NULL DEFAULT '') STRICT;
 
 CREATE TABLE "LocalSignings" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -526,6 +538,22 @@ CREATE TABLE "LocalViewsTasks" (
   "IsConfirmRead" INTEGER NOT NULL DEFAULT 0
 ) STRICT;
 
+CREATE TABLE "LocalVisitor" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "VisitorId" INTEGER NOT NULL DEFAULT 0,
+  "CentroId" INTEGER NOT NULL DEFAULT 0,
+  "Name" TEXT NOT NULL DEFAULT '',
+  "DocumentNumber" TEXT NOT NULL DEFAULT '',
+  "Company" TEXT NOT NULL DEFAULT '',
+  "VisitorStateId" INTEGER NOT NULL DEFAULT 0,
+  "ProvenanceId" INTEGER NOT NULL DEFAULT 0,
+  "EntryOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "ExitOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "SyncStatusId" TEXT NOT NULL DEFAULT '',
+  "DeviceUUID" TEXT NOT NULL DEFAULT '',
+  "ChangeCount" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
 CREATE TABLE "RoundCheckPointRelation" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "RoundId" INTEGER NOT NULL DEFAULT 0,
@@ -555,6 +583,8 @@ CREATE INDEX LocalCheckPoint_CentroId ON LocalCheckPoint (CentroId);
 CREATE INDEX LocalCheckPoint_Pending ON LocalCheckPoint (SyncStatus) WHERE SyncStatus <> 'Synced';
 
 CREATE UNIQUE INDEX "LocalConversation_Owner" ON "LocalConversation" ("ConversationId", "OwnerUsuarioId");
+
+CREATE UNIQUE INDEX "LocalCustodianRequest_CustodianRequestId" ON "LocalCustodianRequest" ("CustodianRequestId");
 
 CREATE UNIQUE INDEX LocalDForm_Instance_Content_ServerId
            ON LocalDForm_Instance_Content (DForm_InstanceId) WHERE DForm_InstanceId <> 0;
@@ -605,10 +635,12 @@ CREATE UNIQUE INDEX "LocalViewsNews_UserNews" ON "LocalViewsNews" ("LocalNewsId"
 
 CREATE UNIQUE INDEX LocalViewsTasks_User ON LocalViewsTasks (UsuarioId, LocalTaskId);
 
+CREATE INDEX "LocalVisitor_SyncStatusId" ON "LocalVisitor" ("SyncStatusId");
+
 CREATE INDEX RoundCheckPointRelation_RoundId ON RoundCheckPointRelation (RoundId);
 
 CREATE INDEX RoundLocal_Centro_Vigilance ON RoundLocal (CentroId, VigilanceTypeId);
 
 CREATE UNIQUE INDEX "SyncProperties2_Unit_Site_User" ON "SyncProperties2" ("SyncUnitId", "CentroId", "UsuarioId");
 
--- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, File_Mobile_CS/2, File_Mobile_CS/3, DForm_Mobile_CS/1, Task_Mobile_CS/1, Task_Mobile_CS/2, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Round_Mobile_CS/2, Round_Mobile_CS/3, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, Patrol_Mobile_CS/3, Route_Mobile_CS/1, News_Mobile_CS/1, News_Mobile_CS/2, News_Mobile_CS/3, Notifications_Mobile_CS/1, Conversation_Mobile_CS/1, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, Signature_Mobile_CS/2, KeyManagement_Mobile_CS/1
+-- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, File_Mobile_CS/2, File_Mobile_CS/3, DForm_Mobile_CS/1, Task_Mobile_CS/1, Task_Mobile_CS/2, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Round_Mobile_CS/2, Round_Mobile_CS/3, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, Patrol_Mobile_CS/3, Route_Mobile_CS/1, News_Mobile_CS/1, News_Mobile_CS/2, News_Mobile_CS/3, Notifications_Mobile_CS/1, Conversation_Mobile_CS/1, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, Signature_Mobile_CS/2, Signature_Mobile_CS/3, KeyManagement_Mobile_CS/1, CustodianMobile_CS/1, Records_Mobile_CS/1
