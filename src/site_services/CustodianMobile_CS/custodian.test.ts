@@ -38,10 +38,11 @@ beforeEach(async () => {
 const guard = DEMO_USERS.guard;
 const [current, expired] = DEMO_CUSTODIAN_REQUESTS;
 
-async function client({ permitted = true } = {}): Promise<TestRuntime> {
+async function client({ permitted = true, signedInAs = 'guard' } = {}): Promise<TestRuntime> {
   const t = await createTestRuntime({
     modules: [Usuario, Security, DRAV_Common, DForm_Mobile_CS, Task_Mobile_CS, appModule],
     deviceLanguages: ['en-CA'],
+    signedInAs,
   });
   onTestFinished(() => t.close());
   await storeLoggedUser(t.rt, { User: LocalUsuario2.make({ Id: guard.Id }) });
@@ -219,6 +220,12 @@ describe('SyncCustodianRequests', () => {
     const { ActionResult } = await SyncCustodianRequests(t.rt);
     expect(ActionResult).toEqual({ IsSuccess: false, Message: 'Request failed with status 403' });
     expect(await requests(t)).toEqual([]);
+  });
+
+  it('the back office refuses a caller without the permit, whatever the device believes', async () => {
+    const t = await client({ signedInAs: 'supervisor' });
+    const { ActionResult } = await SyncCustodianRequests(t.rt);
+    expect(ActionResult).toEqual({ IsSuccess: false, Message: 'Request failed with status 403' });
   });
 
   it("the plain synchronisation's step skips a user without the permit and fails on a failed exchange", async () => {
