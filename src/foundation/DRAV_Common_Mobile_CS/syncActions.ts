@@ -1,3 +1,4 @@
+import * as c from '../../platform/codec';
 import { queryOf, type TablesOf } from '../../platform/db';
 import type { Runtime } from '../../platform/runtime';
 import { SyncProperties2 } from './syncTables';
@@ -26,4 +27,20 @@ export async function SyncPropertiesGet(
 /** Forgets every unit's bookkeeping: afterwards every unit counts as never synchronised. */
 export async function DeleteAllSyncProperties(rt: Runtime): Promise<void> {
   await SyncProperties2.deleteAll(rt.db);
+}
+
+/** Notes now as the unit's last synchronisation for the site and user, keeping the row's other columns. */
+export async function noteLastSync(
+  rt: Runtime,
+  key: { SyncUnitId: string; CentroId: number; UsuarioId: number },
+): Promise<void> {
+  const { SyncProperties } = await SyncPropertiesGet(rt, key);
+  await SyncProperties2.createOrUpdate(
+    rt.db,
+    SyncProperties2.make({
+      ...(SyncProperties ?? key),
+      ...key,
+      LastSync: c.formatDateTime(rt.scheduler.now()),
+    }),
+  );
 }

@@ -2,16 +2,10 @@
 // the task's filled form. Each request is stored on its own: its form first (a refused archive leaves the
 // whole request out), then its task through the task store, then the request row.
 import { IsOffline } from '../../foundation/Common_Mobile_Lib';
-import {
-  CenterId_Get,
-  SyncProperties2,
-  SyncPropertiesGet,
-  SyncUnit,
-} from '../../foundation/DRAV_Common_Mobile_CS';
+import { CenterId_Get, noteLastSync, SyncUnit } from '../../foundation/DRAV_Common_Mobile_CS';
 import { HasPermitCode } from '../../foundation/Security_Mobile_CS';
 import { GetUsuarioId } from '../../foundation/Usuario_Mobile_CS';
 import { SyncDFormInstance } from '../../forms/DForm_Mobile_CS';
-import * as c from '../../platform/codec';
 import { errorMessage, type Runtime } from '../../platform/runtime';
 import { ActionResult } from '../../shared_types/Types_Lib';
 import { getLocalTasksByTaskId, LocalTask2, SyncLocalTaskFromServer } from '../../tasks/Task_Mobile_CS';
@@ -85,20 +79,6 @@ async function storeRequest(rt: Runtime, reg: CustodianRequestReg): Promise<bool
   return true;
 }
 
-/** Notes the unit's synchronisation for the site and the user. */
-async function noteSynchronised(rt: Runtime, CentroId: number): Promise<void> {
-  const key = { SyncUnitId: SyncUnit.Custodian, CentroId, UsuarioId: GetUsuarioId(rt) };
-  const { SyncProperties } = await SyncPropertiesGet(rt, key);
-  await SyncProperties2.createOrUpdate(
-    rt.db,
-    SyncProperties2.make({
-      ...(SyncProperties ?? key),
-      ...key,
-      LastSync: c.formatDateTime(rt.scheduler.now()),
-    }),
-  );
-}
-
 /**
  * Brings the user's custodian requests of the current site, then starts the clean-up of old requests on a
  * zero-delay timer: the answer never waits for it nor depends on it. Offline or without the permit it
@@ -112,7 +92,7 @@ export async function SyncCustodianRequests(rt: Runtime): Promise<{ ActionResult
   try {
     const { CustodianRequestRegList } = await rt.backoffice.call(SyncCustodianRequestsEndpoint, { CentroId });
     for (const reg of CustodianRequestRegList) await storeRequest(rt, reg);
-    await noteSynchronised(rt, CentroId);
+    await noteLastSync(rt, { SyncUnitId: SyncUnit.Custodian, CentroId, UsuarioId: GetUsuarioId(rt) });
     result = ActionResult.make({ IsSuccess: true });
   } catch (error) {
     rt.trace.warn(TAG, `Custodian requests synchronisation failed: ${errorMessage(error)}`);

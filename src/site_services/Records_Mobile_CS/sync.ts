@@ -2,15 +2,8 @@
 // one upload at a time, retried by itself after a failure. The back office stores a visitor once per
 // device UUID, so a send whose answer was lost is sent again without making a second visitor.
 import { IsOffline } from '../../foundation/Common_Mobile_Lib';
-import {
-  CenterId_Get,
-  SyncProperties2,
-  SyncPropertiesGet,
-  SyncStatus,
-  SyncUnit,
-} from '../../foundation/DRAV_Common_Mobile_CS';
+import { CenterId_Get, noteLastSync, SyncStatus, SyncUnit } from '../../foundation/DRAV_Common_Mobile_CS';
 import { GetUsuarioId } from '../../foundation/Usuario_Mobile_CS';
-import * as c from '../../platform/codec';
 import { newQueueUploadState, pageState, runQueueUpload, type Runtime } from '../../platform/runtime';
 import { Visitor } from '../../shared_types/Records_CS';
 import { getModifiedVisitors } from './actions';
@@ -37,19 +30,6 @@ function toVisitor(row: LocalVisitor): Visitor {
     EntryOn: row.EntryOn,
     ExitOn: row.ExitOn,
   });
-}
-
-async function noteSynchronised(rt: Runtime): Promise<void> {
-  const key = { SyncUnitId: SyncUnit.Records, CentroId: CenterId_Get(rt), UsuarioId: GetUsuarioId(rt) };
-  const { SyncProperties } = await SyncPropertiesGet(rt, key);
-  await SyncProperties2.createOrUpdate(
-    rt.db,
-    SyncProperties2.make({
-      ...(SyncProperties ?? key),
-      ...key,
-      LastSync: c.formatDateTime(rt.scheduler.now()),
-    }),
-  );
 }
 
 /**
@@ -91,7 +71,12 @@ export async function SyncLocalVisitors(rt: Runtime): Promise<{ IsSuccess: boole
     anyLeft: async () => (await getModifiedVisitors(rt.db, { limit: 1, except: [...notTaken] })).length > 0,
   });
   if (outcome === 'failed') return { IsSuccess: false };
-  if (outcome === 'sent' || outcome === 'empty') await noteSynchronised(rt);
+  if (outcome === 'sent' || outcome === 'empty')
+    await noteLastSync(rt, {
+      SyncUnitId: SyncUnit.Records,
+      CentroId: CenterId_Get(rt),
+      UsuarioId: GetUsuarioId(rt),
+    });
   return { IsSuccess: true };
 }
 
