@@ -2,6 +2,7 @@
 import { createMemoryHistory } from '@tanstack/react-router';
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { DEMO_PERMITS, DEMO_USERS } from '../../../../backoffice';
 import { SetLocalPermits } from '../../../foundation/Security_Mobile_CS';
 import { GetUsuarioId, storeLoggedUser } from '../../../foundation/Usuario_Mobile_CS';
 import { DoLogin, GetLitePermits, SESSION_ID_KEY } from '../../DRAV_Common';
@@ -141,10 +142,8 @@ describe('the login chain', () => {
     const callback = await signOn(app);
     await untilShown(app, 'Home');
     expect(app.history.location.pathname).toBe('/DRAVOne/Home');
-    expect(await app.rows('LocalPermits')).toEqual([
-      { Id: 1, PermitCode: expect.any(String) },
-      { Id: 5, PermitCode: expect.any(String) },
-    ]);
+    const guardPermits: readonly number[] = DEMO_USERS.guard.permits;
+    expect(await app.rows('LocalPermits')).toEqual(DEMO_PERMITS.filter((p) => guardPermits.includes(p.Id)));
     expect(await app.rows('LocalUsuario2')).toMatchObject([{ Id: 1001, CompleteName: 'Lucía Martín' }]);
     expect(await app.rows('LocalUserCenter')).toMatchObject([{ Id: 101 }]);
     await expect(app.rt.backoffice.call(GetLitePermits, {})).resolves.toBeDefined();
