@@ -21,6 +21,7 @@ export {
   UnknownMigrationError,
   UnknownTableError,
 } from './errors';
+export { containsText, escapeLike } from './like';
 export { MIGRATION_LEDGER } from './migrate';
 export { defineDatabaseModule, type DatabaseModule, type Migration } from './modules';
 export {

@@ -1,5 +1,4 @@
-import { sql } from 'kysely';
-import { queryOf, type TablesOf } from '../../platform/db';
+import { containsText, queryOf, type TablesOf } from '../../platform/db';
 import type { Runtime } from '../../platform/runtime';
 import { LocalCheckPoint } from '../CheckPoints_Mobile_CS';
 import type { CheckPointFilter } from './structures';
@@ -8,9 +7,6 @@ type Tables = TablesOf<[typeof LocalCheckPoint]>;
 
 /** The rows the checkpoint list asks for. */
 export const LIST_MAX_RECORDS = 50;
-
-/** LIKE's wildcards and its escape character, taken literally. */
-const escapeLike = (text: string) => text.replace(/[\\%_]/g, (char) => `\\${char}`);
 
 /**
  * The checkpoints of the site `CentroId` whose name holds the filter's `Name` (in any case, taken
@@ -30,7 +26,7 @@ export async function GetLocalCheckPointsByCentroId(
     .where('CentroId', '=', CentroId);
   if (Filter.Name !== '')
     // LIKE ignores the case of Latin letters; the pattern is bound, its wildcards escaped.
-    query = query.where(sql<boolean>`${sql.ref('Name')} LIKE ${`%${escapeLike(Filter.Name)}%`} ESCAPE '\\'`);
+    query = query.where(containsText('Name', Filter.Name));
   if (Filter.PuntoServicioId !== 0) query = query.where('PuntoServicioId', '=', Filter.PuntoServicioId);
   const rows = await query.orderBy('Name').orderBy('Id').limit(MaxRecords).execute();
   return rows.map((row) => LocalCheckPoint.fromRow(row));

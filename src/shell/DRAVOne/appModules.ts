@@ -15,6 +15,7 @@ import { appModule as Notifications_Mobile_CS } from '../../incidents/Notificati
 import { appModule as News_Mobile_CS } from '../../incidents/News_Mobile_CS';
 import { appModule as CheckPoints_Mobile_CS } from '../../rounds/CheckPoints_Mobile_CS';
 import { appModule as DRAV_Rounds } from '../../rounds/DRAV_Rounds';
+import { appModule as DRAV_Routes } from '../../rounds/DRAV_Routes';
 import { appModule as Patrol_Mobile_CS } from '../../rounds/Patrol_Mobile_CS';
 import { appModule as Round_Mobile_CS } from '../../rounds/Round_Mobile_CS';
 import { appModule as Route_Mobile_CS } from '../../rounds/Route_Mobile_CS';
@@ -71,6 +72,7 @@ export const appModules: readonly AppModule[] = [
   HalvoranGlobalMobilePatterns,
   Forms_Mobile_CW,
   DRAV_Rounds,
+  DRAV_Routes,
   DRAV_Common,
   DRAV_Tasks,
   DRAV_Questionnaires,

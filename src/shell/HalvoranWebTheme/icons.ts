@@ -17,6 +17,7 @@ export const halvIconType = Object.freeze({
   chevronUp: 'chevron-up',
   info: 'info',
   waypoint: 'waypoint',
+  bus: 'bus',
 } as const);
 
 /** The icon sizes the patterns take. */
@@ -37,6 +38,7 @@ export const ICON_PATHS: Readonly<Record<string, string>> = Object.freeze({
   'chevron-up': 'M6 15l6-6 6 6',
   info: 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 11v6M12 7.5v.5',
   waypoint: 'M12 21s-6-5.5-6-11a6 6 0 0 1 12 0c0 5.5-6 11-6 11zM12 12.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z',
+  bus: 'M5 17V6a2 2 0 0 1 2-2h10a2 2 0 0 1 2 2v11zM5 11h14M8 17v2M16 17v2M8 14h.01M16 14h.01',
 });
 
 /** What an unknown icon name shows: a plain ring. */
@@ -56,6 +58,7 @@ const TITLES: Readonly<Record<string, string>> = Object.freeze({
   'chevron-up': 'Plegar',
   info: 'Información',
   waypoint: 'Punto de paso',
+  bus: 'Autobús',
 });
 
 /** The outline of an icon; the neutral glyph for a name this build does not know. */
