@@ -68,6 +68,15 @@ export { MAX_STATE_BUTTONS, RoundItem, type RoundItemProps } from './RoundItem';
 export { RoundList, type RoundListProps } from './RoundList';
 export { LocalTaskFamily2IdentifierText, RoundListFilters, roundListType } from './roundListStructures';
 export { INCREMENT_RECORDS, INITIAL_MAX_RECORDS } from './roundPages';
+export { RoundDetailBlock, type RoundDetailBlockProps } from './RoundDetailBlock';
+export {
+  GetLocalRoundById,
+  GetLocalTaskRoundCheckPointsByTaskId,
+  ROUND_CHECKPOINTS_MAX_ROWS,
+  type RoundCheckPointRow,
+} from './roundDetailData';
+export { roundDetailMessages } from './roundDetailMessages';
+export { checkPointOfTag, recordReading, type TagMatch } from './roundReadings';
 export { DeleteOldRounds, GetLocalTasksToDelete, ROUND_TASK_KEEP_DAYS } from './roundCleanUp';
 export {
   ROUNDS_RELAUNCH_DELAY_MS,

@@ -189,6 +189,8 @@ export const LocalTaskRoundCheckPoint = table('LocalTaskRoundCheckPoint', {
   /** The form filled at the checkpoint (`LocalDForm_Instance_Content`); 0 for none. */
   DFormInstanceId: c.LongInteger(),
   IsSent: c.Boolean(),
+  /** The reading came from the checkpoint's tag; a reading without one (a simulation) is False. */
+  IsTagRead: c.Boolean(),
 });
 export type LocalTaskRoundCheckPoint = Row<typeof LocalTaskRoundCheckPoint>;
 
@@ -244,6 +246,19 @@ const LOCAL_TASK2_FIRST_DDL = [
   ') STRICT',
 ].join('\n');
 
+// The checkpoint table as the first migration made it.
+const ROUND_CHECKPOINT_FIRST_DDL = [
+  'CREATE TABLE "LocalTaskRoundCheckPoint" (',
+  '  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,',
+  '  "LocalTaskId" INTEGER NOT NULL DEFAULT 0,',
+  '  "CheckPointId" INTEGER NOT NULL DEFAULT 0,',
+  `  "ReadOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',`,
+  '  "LocalNewsId" INTEGER NOT NULL DEFAULT 0,',
+  '  "DFormInstanceId" INTEGER NOT NULL DEFAULT 0,',
+  '  "IsSent" INTEGER NOT NULL DEFAULT 0',
+  ') STRICT',
+].join('\n');
+
 export const database = defineDatabaseModule('Task_Mobile_CS', {
   tables: TABLES,
   migrations: [
@@ -251,7 +266,9 @@ export const database = defineDatabaseModule('Task_Mobile_CS', {
       id: 'Task_Mobile_CS/1',
       up: [
         LOCAL_TASK2_FIRST_DDL,
-        ...TABLES.filter((t) => t !== LocalTask2).map((t) => t.ddl),
+        ...TABLES.filter((t) => t !== LocalTask2).map((t) =>
+          t === LocalTaskRoundCheckPoint ? ROUND_CHECKPOINT_FIRST_DDL : t.ddl,
+        ),
         'CREATE INDEX LocalTask2_TaskId ON LocalTask2 (TaskId)',
         'CREATE INDEX LocalTask2_DeviceUUID ON LocalTask2 (DeviceUUID)',
         'CREATE UNIQUE INDEX LocalTaskExecutionData_LocalTaskId ON LocalTaskExecutionData (LocalTaskId)',
@@ -268,6 +285,11 @@ export const database = defineDatabaseModule('Task_Mobile_CS', {
         'ALTER TABLE "LocalTask2" ADD COLUMN "PatrolScheduleId" INTEGER NOT NULL DEFAULT 0',
         'CREATE INDEX LocalTask2_PatrolScheduleId ON LocalTask2 (PatrolScheduleId)',
       ],
+    },
+    {
+      // Whether a checkpoint reading came from the tag.
+      id: 'Task_Mobile_CS/3',
+      up: ['ALTER TABLE "LocalTaskRoundCheckPoint" ADD COLUMN "IsTagRead" INTEGER NOT NULL DEFAULT 0'],
     },
   ],
 });

@@ -423,7 +423,7 @@ CREATE TABLE "LocalTaskRoundCheckPoint" (
   "LocalNewsId" INTEGER NOT NULL DEFAULT 0,
   "DFormInstanceId" INTEGER NOT NULL DEFAULT 0,
   "IsSent" INTEGER NOT NULL DEFAULT 0
-) STRICT;
+, "IsTagRead" INTEGER NOT NULL DEFAULT 0) STRICT;
 
 CREATE TABLE "LocalTaskStateMotives" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -643,4 +643,4 @@ CREATE INDEX RoundLocal_Centro_Vigilance ON RoundLocal (CentroId, VigilanceTypeI
 
 CREATE UNIQUE INDEX "SyncProperties2_Unit_Site_User" ON "SyncProperties2" ("SyncUnitId", "CentroId", "UsuarioId");
 
--- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, File_Mobile_CS/2, File_Mobile_CS/3, DForm_Mobile_CS/1, Task_Mobile_CS/1, Task_Mobile_CS/2, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Round_Mobile_CS/2, Round_Mobile_CS/3, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, Patrol_Mobile_CS/3, Route_Mobile_CS/1, News_Mobile_CS/1, News_Mobile_CS/2, News_Mobile_CS/3, Notifications_Mobile_CS/1, Conversation_Mobile_CS/1, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, Signature_Mobile_CS/2, Signature_Mobile_CS/3, KeyManagement_Mobile_CS/1, CustodianMobile_CS/1, Records_Mobile_CS/1
+-- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, File_Mobile_CS/2, File_Mobile_CS/3, DForm_Mobile_CS/1, Task_Mobile_CS/1, Task_Mobile_CS/2, Task_Mobile_CS/3, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Round_Mobile_CS/2, Round_Mobile_CS/3, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, Patrol_Mobile_CS/3, Route_Mobile_CS/1, News_Mobile_CS/1, News_Mobile_CS/2, News_Mobile_CS/3, Notifications_Mobile_CS/1, Conversation_Mobile_CS/1, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, Signature_Mobile_CS/2, Signature_Mobile_CS/3, KeyManagement_Mobile_CS/1, CustodianMobile_CS/1, Records_Mobile_CS/1
