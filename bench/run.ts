@@ -2,6 +2,7 @@
 import { databaseBenches } from './database';
 import { filesBenches } from './files';
 import { localDbBenches } from './localDb';
+import { roundDetailBenches } from './roundDetail';
 import { routesSyncBenches } from './routesSync';
 import { scannerBenches } from './scanner';
 import { startupBenches } from './startup';
@@ -17,6 +18,7 @@ const benches: Array<{ name: string; run: () => Promise<void> }> = [
   ...localDbBenches,
   ...taskBenches,
   ...routesSyncBenches,
+  ...roundDetailBenches,
 ];
 
 for (const bench of benches) {
