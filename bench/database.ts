@@ -3,13 +3,10 @@ import BetterSqlite3 from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { startServer } from '../backoffice/server';
-import { QUIET_ARGS, findChromium } from '../e2e/support/browser';
-import { buildForTests } from '../e2e/support/build';
 import { ContractSample, contractModule } from '../src/platform/db/storageContract';
 import { openNodeDatabase } from '../src/testing';
 import { benchRows, report, runRounds, type BenchFigures } from './databaseRows';
+import { onTestPage } from './testPage';
 
 const SINGLES = 300;
 const BULK = 50_000;
@@ -78,37 +75,22 @@ async function nodeBench(): Promise<void> {
 }
 
 async function workerBench(): Promise<void> {
-  const server = await startServer({ staticDir: await buildForTests() });
-  // A profile on disk: a private window keeps its storage in memory, which would flatter every commit.
-  const profile = mkdtempSync(path.join(tmpdir(), 'db-bench-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    args: QUIET_ARGS,
-  });
-  try {
-    const page = await context.newPage();
-    await page.goto(`${server.url}/e2e/pages/db.html`);
-    await page.waitForFunction(() => 'dbPage' in window);
-    const rounds = await runRounds(ROUNDS, (rawFirst) =>
+  const rounds = await onTestPage('/e2e/pages/db.html', 'dbPage', (page) =>
+    runRounds(ROUNDS, (rawFirst) =>
       page.evaluate(({ singles, bulk, rawFirst }) => window.dbPage.bench(singles, bulk, rawFirst), {
         singles: SINGLES,
         bulk: BULK,
         rawFirst,
       }),
-    );
-    report(
-      'Worker adapter vs raw sqlite-wasm, same binder, same Worker (Chromium, opfs-sahpool, WAL, synchronous FULL):',
-      SINGLES,
-      BULK,
-      rounds,
-      { single: 1.3, bulk: 1.3 },
-    );
-  } finally {
-    await context.close();
-    await server.close();
-    rmSync(profile, { recursive: true, force: true });
-  }
+    ),
+  );
+  report(
+    'Worker adapter vs raw sqlite-wasm, same binder, same Worker (Chromium, opfs-sahpool, WAL, synchronous FULL):',
+    SINGLES,
+    BULK,
+    rounds,
+    { single: 1.3, bulk: 1.3 },
+  );
 }
 
 export const databaseBenches = [

@@ -4,15 +4,12 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { startServer } from '../backoffice/server';
-import { QUIET_ARGS, findChromium } from '../e2e/support/browser';
-import { buildForTests } from '../e2e/support/build';
 import { appModule as CheckPoints } from '../src/rounds/CheckPoints_Mobile_CS';
 import { appModule as Task_Mobile_CS } from '../src/tasks/Task_Mobile_CS';
 import { openNodeDatabase } from '../src/testing';
 import { median } from './databaseRows';
 import { ROUND_BENCH_SAMPLES, runRoundBench } from './roundDetailWorkload';
+import { onTestPage } from './testPage';
 
 const TARGET_MS = 15;
 
@@ -37,24 +34,10 @@ async function nodeBench(): Promise<void> {
 }
 
 async function workerBench(): Promise<void> {
-  const server = await startServer({ staticDir: await buildForTests() });
-  const profile = mkdtempSync(path.join(tmpdir(), 'round-bench-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    args: QUIET_ARGS,
-  });
-  try {
-    const page = await context.newPage();
-    await page.goto(`${server.url}/e2e/pages/rounds.html`);
-    await page.waitForFunction(() => 'roundsPage' in window);
-    const times = await page.evaluate((samples) => window.roundsPage.bench(samples), ROUND_BENCH_SAMPLES);
-    report('Worker adapter in Chromium', times);
-  } finally {
-    await context.close();
-    await server.close();
-    rmSync(profile, { recursive: true, force: true });
-  }
+  const times = await onTestPage('/e2e/pages/rounds.html', 'roundsPage', (page) =>
+    page.evaluate((samples) => window.roundsPage.bench(samples), ROUND_BENCH_SAMPLES),
+  );
+  report('Worker adapter in Chromium', times);
 }
 
 export const roundDetailBenches = [
