@@ -46,6 +46,7 @@ import {
   FINALIZADA,
   LocalTask2,
   LocalTaskRoundCheckPoint,
+  LocalViewsTasks,
   SendCKEndpoint,
   SyncTaskCheckPointsEndpoint,
   TASK_ROLES,
@@ -367,7 +368,7 @@ describe('RoundDetailBlock: the host', () => {
     if (warning) expect(t.rt.feedback.current()?.severity).toBe('warning');
   });
 
-  it('hands the current checkpoint to its form, asks for an incident and goes back', async () => {
+  it('marks the task seen, hands the current checkpoint to its form, asks for an incident and goes back', async () => {
     const pending = await client({ StateId: pendiente });
     await pending.open();
     await click(screen.getByRole('button', { name: 'Validate' }));
@@ -377,6 +378,16 @@ describe('RoundDetailBlock: the host', () => {
 
     const t = await client();
     await t.open();
+    const views = (await t.rt.db.catalog.readRows('LocalViewsTasks')).map((raw) =>
+      LocalViewsTasks.fromRow(raw),
+    );
+    expect(views).toEqual([
+      expect.objectContaining({
+        UsuarioId: DEMO_USERS.guard.Id,
+        LocalTaskId: t.LocalTaskId,
+        IsConfirmRead: false,
+      }),
+    ]);
     await click(screen.getByRole('button', { name: 'Validate' }));
     await click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Form' }));
     await click(screen.getByRole('button', { name: 'Create incident' }));

@@ -35,7 +35,9 @@ export type ReadingOutcome = 'stored' | 'alreadyRead' | 'notInRound';
 
 /**
  * Writes the reading of `CheckPointId` on the task's row of that checkpoint: the moment, waiting to be
- * sent, and whether it came from the tag. A checkpoint already read keeps its first reading.
+ * sent, whether it came from the tag, and the form filled to validate it by hand (`DFormInstanceId`, a
+ * `LocalDForm_Instance_Content` id), which goes to the back office with it. A checkpoint already read
+ * keeps its first reading.
  */
 export async function recordReading(
   q: Queryable,
@@ -44,7 +46,14 @@ export async function recordReading(
     CheckPointId,
     IsTagRead,
     ReadOn,
-  }: { LocalTaskId: number; CheckPointId: number; IsTagRead: boolean; ReadOn: string },
+    DFormInstanceId = 0,
+  }: {
+    LocalTaskId: number;
+    CheckPointId: number;
+    IsTagRead: boolean;
+    ReadOn: string;
+    DFormInstanceId?: number;
+  },
 ): Promise<ReadingOutcome> {
   // One transaction: the look for an earlier reading and the write see the same rows, so two readings
   // of one checkpoint never both land.
@@ -61,7 +70,12 @@ export async function recordReading(
     if (!first) return 'notInRound';
     await queryOf<Tables>(k)
       .updateTable('LocalTaskRoundCheckPoint')
-      .set({ ReadOn, IsSent: 0, IsTagRead: IsTagRead ? 1 : 0 })
+      .set({
+        ReadOn,
+        IsSent: 0,
+        IsTagRead: IsTagRead ? 1 : 0,
+        ...(DFormInstanceId !== 0 ? { DFormInstanceId } : {}),
+      })
       .where('Id', '=', first.Id)
       .execute();
     return 'stored';
