@@ -145,7 +145,10 @@ export function RoundDetailBlock(props: RoundDetailBlockProps) {
     const fetchedRound = await GetLocalRoundById(rt.db, { RoundId: LocalTask.RoundId });
     if (mine !== reads.current.task || !owner.alive) return;
     setRound(fetchedRound);
-    if (!(await readCheckPoints())) return;
+    // The guard starts at the first checkpoint not read yet.
+    const found = await readCheckPoints();
+    if (found) setCurrentCheckpointIndex(nextUnreadIndex(found, -1));
+    if (!owner.alive) return;
     syncOnce();
     if (withSiteCheckPoints) latest.current.site = await GetLocalCheckPoints(rt);
   };

@@ -83,8 +83,8 @@ export async function recordReading(
 }
 
 /**
- * The position of the first unread checkpoint after `from`, going round to the start of the list; the
- * length of the list once every checkpoint is read.
+ * The position of the first unread checkpoint after `from` (-1 for the first of the list), going round to
+ * the start of the list; the length of the list once every checkpoint is read.
  */
 export function nextUnreadIndex(rows: readonly RoundCheckPointRow[], from: number): number {
   const read = readCheckPointIds(rows);
