@@ -368,7 +368,7 @@ describe('RoundDetailBlock: the host', () => {
     if (warning) expect(t.rt.feedback.current()?.severity).toBe('warning');
   });
 
-  it('marks the task seen, hands the current checkpoint to its form, asks for an incident and goes back', async () => {
+  it('shows the round, marks the task seen, hands the current checkpoint to its form, asks for an incident and goes back', async () => {
     const pending = await client({ StateId: pendiente });
     await pending.open();
     await click(screen.getByRole('button', { name: 'Validate' }));
@@ -378,6 +378,10 @@ describe('RoundDetailBlock: the host', () => {
 
     const t = await client();
     await t.open();
+    // The round's information.
+    const info = screen.getByText('Tour Information').closest('section') as HTMLElement;
+    expect(within(info).getByText('Perimetral')).toBeTruthy();
+    expect(within(info).getByText('Torre Norte')).toBeTruthy();
     const views = (await t.rt.db.catalog.readRows('LocalViewsTasks')).map((raw) =>
       LocalViewsTasks.fromRow(raw),
     );

@@ -10,6 +10,7 @@ import {
   useBlockEvent,
 } from '../../foundation/Common_Library';
 import { IsOffline } from '../../foundation/Common_Mobile_Lib';
+import { GetCenterName } from '../../foundation/DRAV_Common_Mobile_CS';
 import type { NdefTag } from '../../foundation/NfcPluginCustom';
 import { NdefListener, StartScanTAGBigButton } from '../../foundation/NfcPluginProxy';
 import { GetUsuarioId } from '../../foundation/Usuario_Mobile_CS';
@@ -28,9 +29,10 @@ import {
   type LocalTaskType,
 } from '../../tasks/Task_Mobile_CS';
 import type { LocalCheckPoint } from '../CheckPoints_Mobile_CS';
-import type { RoundLocal } from '../Round_Mobile_CS';
+import { RoundLocal } from '../Round_Mobile_CS';
 import { CheckPointItem } from './CheckPointItem';
 import { GetLocalCheckPoints, GetLocalTasksTypeById } from './queries';
+import { RoundInfo } from './RoundInfo';
 import {
   GetLocalRoundById,
   GetLocalTaskRoundCheckPointsByTaskId,
@@ -64,6 +66,8 @@ const WARNING = 2;
 const NO_ID = 0;
 const SELECT_CHECKPOINT_TAB = 0;
 const REFRESH_COMMAND = 'Refresh_CheckPoints';
+// A free round, or a round not on the device, shows empty information.
+const NO_ROUND = Object.freeze(RoundLocal.make({}));
 
 /**
  * The screen part on which a guard runs one round task: its round, its checkpoints and their readings
@@ -284,7 +288,7 @@ export function RoundDetailBlock(props: RoundDetailBlockProps) {
           <h2>
             <FormattedMessage {...messages.tourInformation} />
           </h2>
-          <p>{round?.RoundType ?? ''}</p>
+          <RoundInfo RoundLocal={round ?? NO_ROUND} CenterName={GetCenterName(rt).CenterName} />
         </section>
         <TaskActionIcons
           IsFormAllChecked
