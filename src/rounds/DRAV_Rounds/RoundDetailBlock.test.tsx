@@ -48,6 +48,7 @@ import {
   LocalTaskRoundCheckPoint,
   LocalViewsTasks,
   SendCKEndpoint,
+  SendRoundsToKWTAndDeleteEndpoint,
   SyncTaskCheckPointsEndpoint,
   TASK_ROLES,
   TASK_TYPES,
@@ -432,5 +433,9 @@ describe('RoundDetailBlock: the host', () => {
     expect(shownText(t.rt)).toBe('Task accomplished');
     expect(t.rt.feedback.current()?.severity).toBe('success');
     expect(t.events).toEqual([['TaskFinished', t.LocalTaskId]]);
+    // The end of the round is stamped, the task goes to the back office and the round is handed over.
+    const [execution] = await t.rt.db.catalog.readRows('LocalTaskExecutionData');
+    expect(execution?.EndDateTime).not.toBe(NULL_DATETIME);
+    expect(t.calls(SendRoundsToKWTAndDeleteEndpoint.path)).toBe(1);
   });
 });
