@@ -37,6 +37,7 @@ import { taskState } from '../../shared_types/Tasks_CS';
 import { appModule as DRAV_Common } from '../../shell/DRAV_Common';
 import { appModule as HalvoranGlobalMobilePatterns } from '../../shell/HalvoranGlobalMobilePatterns';
 import { appModule as File_Mobile_CS } from '../../site_services/File_Mobile_CS';
+import { appModule as Signature_Mobile_CS } from '../../site_services/Signature_Mobile_CS';
 import {
   LocalTaskSubTypeSignings,
   NewSigning,
@@ -103,6 +104,7 @@ async function client({
       Round_Mobile_CS,
       Patrol_Mobile_CS,
       News_Mobile_CS,
+      Signature_Mobile_CS,
       HalvoranGlobalMobilePatterns,
       DRAV_Common,
       DRAV_Questionnaires,
