@@ -19,6 +19,10 @@ import { LocalRoundManagementConfiguration, LocalRoundManagementUse } from './Ro
 import { LocalRoundsSelectCheckPoints } from './Round/LocalRoundsSelectCheckPoints';
 import { RoundOffline } from './Round/RoundOffline';
 import { SelectRoundType } from './Round/SelectRoundType';
+import { RouteDamaged } from './Routes/RouteDamaged';
+import { RouteDetail } from './Routes/RouteDetail';
+import { RouteNew } from './Routes/RouteNew';
+import { Routes } from './Routes/Routes';
 import {
   CheckPoints as CheckPointsFlow,
   Common,
@@ -26,6 +30,7 @@ import {
   NFCTest as NFCTestFlow,
   OfflineSync as OfflineSyncFlow,
   Round,
+  Routes as RoutesFlow,
 } from './screens';
 
 /** The home module itself: its texts and the screens it draws of its own. */
@@ -50,6 +55,10 @@ export const homeModule = defineAppModule({
     screenRoute(Round.LocalRoundEdit, LocalRoundEdit),
     screenRoute(Round.LocalRoundsSelectCheckPoints, LocalRoundsSelectCheckPoints),
     screenRoute(Round.RoundOffline, RoundOffline),
+    screenRoute(RoutesFlow.Routes, Routes),
+    screenRoute(RoutesFlow.RouteDetail, RouteDetail),
+    screenRoute(RoutesFlow.RouteNew, RouteNew),
+    screenRoute(RoutesFlow.RouteDamaged, RouteDamaged),
     screenRoute(CheckPointsFlow.CheckPoints, CheckPoints),
     screenRoute(CheckPointsFlow.CheckDetailDetailView, CheckDetailDetailView),
     screenRoute(CheckPointsFlow.CheckPointDetailEdit, CheckPointDetailEdit),

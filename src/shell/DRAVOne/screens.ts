@@ -79,10 +79,10 @@ export const CheckPoints = {
 };
 
 export const Routes = {
-  Routes: defineScreen('Routes', 'Routes'),
-  RouteDetail: defineScreen('RouteDetail', 'Routes'),
+  Routes: defineScreen('Routes', 'Routes', { TabNumber: 'Integer' }),
+  RouteDetail: defineScreen('RouteDetail', 'Routes', { LocalJourneyId: 'LongInteger' }),
   RouteNew: defineScreen('RouteNew', 'Routes'),
-  RouteDamaged: defineScreen('RouteDamaged', 'Routes'),
+  RouteDamaged: defineScreen('RouteDamaged', 'Routes', { LocalJourneyId: 'LongInteger' }),
 };
 
 export const News = {
