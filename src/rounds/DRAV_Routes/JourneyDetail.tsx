@@ -17,6 +17,8 @@ import { GetLocalJourney, GetLocalJourneyPassengersByLocalJourneyId, type Boardi
 
 export interface JourneyDetailProps {
   LocalJourneyId: number;
+  /** Each change reads the journey and its passengers again (after a scan, say). */
+  Refresh?: boolean;
   /** The journey was read; with its state (0 open, 1 closed, 2 broken down). */
   JourneyLoaded?: BlockEvent<[number]>;
   /** "Broken Vehicle": the host opens the hand-over. */
@@ -26,7 +28,12 @@ export interface JourneyDetailProps {
 const WARNING = 2;
 type Journey = Awaited<ReturnType<typeof GetLocalJourney>>;
 
-function JourneyDetailBlock({ LocalJourneyId, JourneyLoaded, JourneyDamage }: JourneyDetailProps) {
+function JourneyDetailBlock({
+  LocalJourneyId,
+  Refresh = false,
+  JourneyLoaded,
+  JourneyDamage,
+}: JourneyDetailProps) {
   const rt = useRuntime();
   const intl = useIntl();
   const loaded = useBlockEvent(JourneyLoaded);
@@ -48,7 +55,7 @@ function JourneyDetailBlock({ LocalJourneyId, JourneyLoaded, JourneyDamage }: Jo
   };
   // At start both reads at once; on a new journey the journey first, then its passengers.
   const owner = useLifecycle({ onReady: () => Promise.all([GetLocalJourneyFetch(), GetPassengersFetch()]) });
-  useInputsChanged([LocalJourneyId], async () => {
+  useInputsChanged([LocalJourneyId, Refresh], async () => {
     await GetLocalJourneyFetch();
     await GetPassengersFetch();
   });

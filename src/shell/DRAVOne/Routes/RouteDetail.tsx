@@ -18,6 +18,8 @@ export function RouteDetail({ params }: ScreenProps<typeof Routes.RouteDetail.pa
   // The state of the journey as last read; open until the first read says otherwise.
   const [state, setState] = useState<number>(JourneyState.Open);
   const [IsScanning, setIsScanning] = useState(false);
+  // Toggled when a scan ends, so that the detail shows who boarded.
+  const [Refresh, setRefresh] = useState(false);
 
   const ScanOnClick = () => {
     if (state !== JourneyState.Open)
@@ -31,13 +33,22 @@ export function RouteDetail({ params }: ScreenProps<typeof Routes.RouteDetail.pa
       <Menu />
       <JourneyDetail
         LocalJourneyId={LocalJourneyId}
+        Refresh={Refresh}
         JourneyLoaded={setState}
         JourneyDamage={() => rt.navigation.go(Routes.RouteDamaged, { LocalJourneyId })}
       />
       <button type="button" className="btn btn-primary trips__scan" onClick={ScanOnClick}>
         <FormattedMessage {...m.scan} />
       </button>
-      {IsScanning && <PassengerScan LocalJourneyId={LocalJourneyId} CloseScan={() => setIsScanning(false)} />}
+      {IsScanning && (
+        <PassengerScan
+          LocalJourneyId={LocalJourneyId}
+          CloseScan={() => {
+            setIsScanning(false);
+            setRefresh((value) => !value);
+          }}
+        />
+      )}
     </Layout_NEWUI>
   );
 }
