@@ -23,6 +23,7 @@ import { Route_Mobile_CS } from './endpoints/Route_Mobile_CS';
 import { Records_Mobile_CS } from './endpoints/Records_Mobile_CS';
 import { Round_Mobile_CS } from './endpoints/Round_Mobile_CS';
 import { Signature_Mobile_CS } from './endpoints/Signature_Mobile_CS';
+import { KeyManagement_Mobile_CS } from './endpoints/KeyManagement_Mobile_CS';
 import { oidc } from './oidc';
 import { LocalDBManagementPlugin } from './endpoints/LocalDBManagementPlugin';
 import { organisation } from './organisation';
@@ -63,4 +64,5 @@ export const serverModules: readonly ServerModule[] = [
   CustodianMobile_CS,
   Records_Mobile_CS,
   Signature_Mobile_CS,
+  KeyManagement_Mobile_CS,
 ];

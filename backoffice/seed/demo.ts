@@ -71,6 +71,9 @@ export const STATIC_ROWS = {
   TaskSubType: [
     { Id: taskSubType.ronda, Label: 'Ronda', Order: 1, Code: 'RONDA' },
     { Id: taskSubType.informeFaltas, Label: 'Informe de faltas', Order: 2, Code: 'INFORME_FALTAS' },
+    { Id: taskSubType.isa, Label: 'ISA', Order: 3, Code: 'ISA' },
+    { Id: taskSubType.llaves, Label: 'Llaves', Order: 4, Code: 'LLAVES' },
+    { Id: taskSubType.vd, Label: 'VD', Order: 5, Code: 'VD' },
   ],
   PatrolScheduleState: [
     { Id: patrolScheduleState.pendiente, Label: 'Pendiente', Order: 1 },

@@ -41,6 +41,8 @@ export const Cliente = c.struct('Client_CS', 'Cliente', {
   NombreLargo: c.Text(),
   Codigo: c.Text(),
   IdGrupoCliente: c.LongInteger(),
+  /** The client's count of external codes, which devices keep and send back. */
+  CodAjenoCount: c.Integer(),
 });
 export type Cliente = c.Infer<typeof Cliente>;
 

@@ -17,4 +17,10 @@ export const taskSubType = Object.freeze({
   ronda: 1,
   /** Missing-items reports. */
   informeFaltas: 2,
+  /** ISA key-custody tasks: their finish first asks about their ISA hours. */
+  isa: 11,
+  /** Key tasks: key rings handed over or collected. */
+  llaves: 12,
+  /** VD key-custody tasks. */
+  vd: 13,
 } as const);

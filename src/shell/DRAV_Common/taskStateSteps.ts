@@ -2,7 +2,8 @@
 // decided by the data: a cancellation is confirmed first; a state that ends the task asks for its cause
 // when causes are configured, or else to confirm the finish; any other state asks for the reason of the
 // break when reasons are configured, or else goes through at once.
-import { defineHook, type Runtime } from '../../platform/runtime';
+import type { Runtime } from '../../platform/runtime';
+import { isISATaskHook } from '../../site_services/KeyManagement_Mobile_CS';
 import { taskState } from '../../shared_types/Tasks_CS';
 import type { LocalTaskStateMotives, LocalTaskType } from '../../tasks/Task_Mobile_CS';
 import {
@@ -13,10 +14,10 @@ import {
 
 export const TaskStateChangeHooks = Object.freeze({
   /**
-   * Whether the task is an ISA key-custody task, whose finish first asks about its ISA hours. While
-   * nothing answers it, no task is.
+   * Whether the task is an ISA key-custody task, whose finish first asks about its ISA hours. The
+   * key-custody store answers it; while nothing does, no task is.
    */
-  isISA: defineHook<(LocalTaskId: number) => Promise<boolean>>('_isISATask'),
+  isISA: isISATaskHook,
 });
 
 export async function isISATask(rt: Runtime, LocalTaskId: number): Promise<boolean> {
