@@ -49,6 +49,13 @@ CREATE TABLE "LocalAvisos" (
   "IsMandatory" INTEGER NOT NULL DEFAULT 0
 ) STRICT;
 
+CREATE TABLE "LocalBase" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Codigo" TEXT NOT NULL DEFAULT '',
+  "Nombre" TEXT NOT NULL DEFAULT '',
+  "DelegacionId" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
 CREATE TABLE "LocalBatteryStatus" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "Level" INTEGER NOT NULL DEFAULT 0,
@@ -61,6 +68,19 @@ CREATE TABLE "LocalBatteryTimer" (
 ) STRICT;
 
 CREATE TABLE "LocalCajon" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Codigo" TEXT NOT NULL DEFAULT '',
+  "DepositoId" INTEGER NOT NULL DEFAULT 0,
+  "MAC" TEXT NOT NULL DEFAULT '',
+  "CreatedBy" INTEGER NOT NULL DEFAULT 0,
+  "CreatedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "EditedBy" INTEGER NOT NULL DEFAULT 0,
+  "EditedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "DeletedBy" INTEGER NOT NULL DEFAULT 0,
+  "DeletedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
+) STRICT;
+
+CREATE TABLE "LocalCajonPending" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "Codigo" TEXT NOT NULL DEFAULT '',
   "DepositoId" INTEGER NOT NULL DEFAULT 0,
@@ -89,6 +109,17 @@ CREATE TABLE "LocalCenterTaskFile" (
   "FileName" TEXT NOT NULL DEFAULT ''
 ) STRICT;
 
+CREATE TABLE "LocalCentro" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "IdCliente" INTEGER NOT NULL DEFAULT 0,
+  "NombreExtralargo" TEXT NOT NULL DEFAULT '',
+  "NombreCorto" TEXT NOT NULL DEFAULT '',
+  "Del" INTEGER NOT NULL DEFAULT 0,
+  "Codigo" TEXT NOT NULL DEFAULT '',
+  "CodigoAjeno" TEXT NOT NULL DEFAULT '',
+  "Direccion" TEXT NOT NULL DEFAULT ''
+) STRICT;
+
 CREATE TABLE "LocalCheckPoint" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "Name" TEXT NOT NULL DEFAULT '',
@@ -102,6 +133,20 @@ CREATE TABLE "LocalCheckPoint" (
   "CentroId" INTEGER NOT NULL DEFAULT 0,
   "SyncStatus" TEXT NOT NULL DEFAULT 'Synced',
   "Version" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
+CREATE TABLE "LocalCliente" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "NombreLargo" TEXT NOT NULL DEFAULT '',
+  "Codigo" TEXT NOT NULL DEFAULT '',
+  "CodAjenoCount" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
+CREATE TABLE "LocalClientePending" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "NombreLargo" TEXT NOT NULL DEFAULT '',
+  "Codigo" TEXT NOT NULL DEFAULT '',
+  "CodAjenoCount" INTEGER NOT NULL DEFAULT 0
 ) STRICT;
 
 CREATE TABLE "LocalCompanyFunctionality" (
@@ -172,6 +217,33 @@ CREATE TABLE "LocalDeposito" (
   "DeletedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
 ) STRICT;
 
+CREATE TABLE "LocalDepositoPending" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Codigo" TEXT NOT NULL DEFAULT '',
+  "DelegacionId" INTEGER NOT NULL DEFAULT 0,
+  "BaseId" INTEGER NOT NULL DEFAULT 0,
+  "IsMovil" INTEGER NOT NULL DEFAULT 0,
+  "CreatedBy" INTEGER NOT NULL DEFAULT 0,
+  "CreatedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "EditedBy" INTEGER NOT NULL DEFAULT 0,
+  "EditedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "DeletedBy" INTEGER NOT NULL DEFAULT 0,
+  "DeletedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
+) STRICT;
+
+CREATE TABLE "LocalEstadoLlavero" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Label" TEXT NOT NULL DEFAULT '',
+  "Order" INTEGER NOT NULL DEFAULT 0,
+  "Is_Active" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
+CREATE TABLE "LocalEstructuraHalvoran" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Codigo" TEXT NOT NULL DEFAULT '',
+  "Nombre" TEXT NOT NULL DEFAULT ''
+) STRICT;
+
 CREATE TABLE "LocalFamily2" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "NameFamilyNews" TEXT NOT NULL DEFAULT ''
@@ -193,6 +265,82 @@ CREATE TABLE "LocalFiles" (
   "Binary" BLOB NOT NULL DEFAULT X'',
   "Identifier" TEXT NOT NULL DEFAULT '',
   "CreatedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
+) STRICT;
+
+CREATE TABLE "LocalHistoricoLlavero" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "LlaveroId" INTEGER NOT NULL DEFAULT 0,
+  "EstadoLlaveroId" INTEGER NOT NULL DEFAULT 0,
+  "UserId" INTEGER NOT NULL DEFAULT 0,
+  "DateTime" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "Descripcion" TEXT NOT NULL DEFAULT '',
+  "CodUsuario" TEXT NOT NULL DEFAULT '',
+  "NameUsuario" TEXT NOT NULL DEFAULT '',
+  "Telefono" TEXT NOT NULL DEFAULT '',
+  "DNI" TEXT NOT NULL DEFAULT '',
+  "Email" TEXT NOT NULL DEFAULT '',
+  "TaskId" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
+CREATE TABLE "LocalHistoricoLlaveroPending" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "LlaveroId" INTEGER NOT NULL DEFAULT 0,
+  "EstadoLlaveroId" INTEGER NOT NULL DEFAULT 0,
+  "UserId" INTEGER NOT NULL DEFAULT 0,
+  "DateTime" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "Descripcion" TEXT NOT NULL DEFAULT '',
+  "CodUsuario" TEXT NOT NULL DEFAULT '',
+  "NameUsuario" TEXT NOT NULL DEFAULT '',
+  "Telefono" TEXT NOT NULL DEFAULT '',
+  "DNI" TEXT NOT NULL DEFAULT '',
+  "Email" TEXT NOT NULL DEFAULT '',
+  "TaskId" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
+CREATE TABLE "LocalInventarioLlaveros" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "CentroId" INTEGER NOT NULL DEFAULT 0,
+  "ClienteId" INTEGER NOT NULL DEFAULT 0,
+  "TaskId" INTEGER NOT NULL DEFAULT 0,
+  "UserId" INTEGER NOT NULL DEFAULT 0,
+  "DateTime" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "CreatedBy" INTEGER NOT NULL DEFAULT 0,
+  "CreatedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "EditedBy" INTEGER NOT NULL DEFAULT 0,
+  "EditedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "DeletedBy" INTEGER NOT NULL DEFAULT 0,
+  "DeletedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
+) STRICT;
+
+CREATE TABLE "LocalInventarioLlaverosCajon" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "InventarioLlaverosId" INTEGER NOT NULL DEFAULT 0,
+  "CajonId" INTEGER NOT NULL DEFAULT 0,
+  "LlaveroId" INTEGER NOT NULL DEFAULT 0,
+  "IsSolved" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
+CREATE TABLE "LocalInventarioLlaverosCajonPending" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "InventarioLlaverosId" INTEGER NOT NULL DEFAULT 0,
+  "CajonId" INTEGER NOT NULL DEFAULT 0,
+  "LlaveroId" INTEGER NOT NULL DEFAULT 0,
+  "IsSolved" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
+CREATE TABLE "LocalInventarioLlaverosPending" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "CentroId" INTEGER NOT NULL DEFAULT 0,
+  "ClienteId" INTEGER NOT NULL DEFAULT 0,
+  "TaskId" INTEGER NOT NULL DEFAULT 0,
+  "UserId" INTEGER NOT NULL DEFAULT 0,
+  "DateTime" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "CreatedBy" INTEGER NOT NULL DEFAULT 0,
+  "CreatedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "EditedBy" INTEGER NOT NULL DEFAULT 0,
+  "EditedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "DeletedBy" INTEGER NOT NULL DEFAULT 0,
+  "DeletedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
 ) STRICT;
 
 CREATE TABLE "LocalJourney" (
@@ -229,6 +377,25 @@ CREATE TABLE "LocalLlavero" (
   "CajonId" INTEGER NOT NULL DEFAULT 0,
   "TaskId" INTEGER NOT NULL DEFAULT 0,
   "MAC" TEXT NOT NULL DEFAULT ''
+, "CentroId" INTEGER NOT NULL DEFAULT 0, "ClienteId" INTEGER NOT NULL DEFAULT 0, "EstadoLlaveroId" INTEGER NOT NULL DEFAULT 0, "CreatedBy" INTEGER NOT NULL DEFAULT 0, "CreatedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z', "EditedBy" INTEGER NOT NULL DEFAULT 0, "EditedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z', "DeletedBy" INTEGER NOT NULL DEFAULT 0, "DeletedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z') STRICT;
+
+CREATE TABLE "LocalLlaveroPending" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Codigo" TEXT NOT NULL DEFAULT '',
+  "Descripcion" TEXT NOT NULL DEFAULT '',
+  "CodigoBolsa" TEXT NOT NULL DEFAULT '',
+  "CajonId" INTEGER NOT NULL DEFAULT 0,
+  "TaskId" INTEGER NOT NULL DEFAULT 0,
+  "MAC" TEXT NOT NULL DEFAULT '',
+  "CentroId" INTEGER NOT NULL DEFAULT 0,
+  "ClienteId" INTEGER NOT NULL DEFAULT 0,
+  "EstadoLlaveroId" INTEGER NOT NULL DEFAULT 0,
+  "CreatedBy" INTEGER NOT NULL DEFAULT 0,
+  "CreatedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "EditedBy" INTEGER NOT NULL DEFAULT 0,
+  "EditedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "DeletedBy" INTEGER NOT NULL DEFAULT 0,
+  "DeletedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
 ) STRICT;
 
 CREATE TABLE "LocalNews" (
@@ -473,6 +640,13 @@ CREATE TABLE "LocalTipoAvisos" (
   "Order" INTEGER NOT NULL DEFAULT 0
 ) STRICT;
 
+CREATE TABLE "LocalTipoServicio" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Label" TEXT NOT NULL DEFAULT '',
+  "Order" INTEGER NOT NULL DEFAULT 0,
+  "Is_Active" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
 CREATE TABLE "LocalUserCenter" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "NombreExtralargo" TEXT NOT NULL DEFAULT ''
@@ -643,4 +817,4 @@ CREATE INDEX RoundLocal_Centro_Vigilance ON RoundLocal (CentroId, VigilanceTypeI
 
 CREATE UNIQUE INDEX "SyncProperties2_Unit_Site_User" ON "SyncProperties2" ("SyncUnitId", "CentroId", "UsuarioId");
 
--- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, File_Mobile_CS/2, File_Mobile_CS/3, DForm_Mobile_CS/1, Task_Mobile_CS/1, Task_Mobile_CS/2, Task_Mobile_CS/3, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Round_Mobile_CS/2, Round_Mobile_CS/3, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, Patrol_Mobile_CS/3, Route_Mobile_CS/1, News_Mobile_CS/1, News_Mobile_CS/2, News_Mobile_CS/3, Notifications_Mobile_CS/1, Conversation_Mobile_CS/1, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, Signature_Mobile_CS/2, Signature_Mobile_CS/3, KeyManagement_Mobile_CS/1, CustodianMobile_CS/1, Records_Mobile_CS/1
+-- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, File_Mobile_CS/2, File_Mobile_CS/3, DForm_Mobile_CS/1, Task_Mobile_CS/1, Task_Mobile_CS/2, Task_Mobile_CS/3, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Round_Mobile_CS/2, Round_Mobile_CS/3, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, Patrol_Mobile_CS/3, Route_Mobile_CS/1, News_Mobile_CS/1, News_Mobile_CS/2, News_Mobile_CS/3, Notifications_Mobile_CS/1, Conversation_Mobile_CS/1, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, Signature_Mobile_CS/2, Signature_Mobile_CS/3, KeyManagement_Mobile_CS/1, KeyManagement_Mobile_CS/2, CustodianMobile_CS/1, Records_Mobile_CS/1
