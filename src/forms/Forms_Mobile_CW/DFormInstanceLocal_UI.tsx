@@ -24,6 +24,7 @@ import { AUTOSAVE_INTERVAL_MS, createInstanceAutosave, type AutosaveSource } fro
 import { DFormInstance_UI, type InstanceChange } from './DFormInstance_UI';
 import { withWeights } from './instanceChange';
 import { formMessages } from './messages';
+import { recordLastSave } from './lastSave';
 import { GetLocalDFormInstanceContentById } from './queries';
 
 /** How long after a read that found no sections the instance is read again (its host may be writing it). */
@@ -135,7 +136,10 @@ export function DFormInstanceLocal_UI(props: DFormInstanceLocal_UIProps) {
     onDestroy: () => {
       if (!autosave.pending) return;
       // The block's own clock stops with it: the last save goes on the runtime's.
-      rt.scheduler.defer(() => void rt.runFlow(flow, () => autosave.flush()));
+      const last = new Promise<void>((resolve) =>
+        rt.scheduler.defer(() => void rt.runFlow(flow, () => autosave.flush()).then(() => resolve())),
+      );
+      recordLastSave(rt, updated.current.LocalDFormInstanceId, last);
     },
   });
 

@@ -37,6 +37,7 @@ export { Feedback_Message, REMOVAL_PROPOSED_MESSAGE } from './feedbackMessage';
 export { DFormRecordTableField, type DFormRecordTableFieldProps } from './DFormRecordTableField';
 export { forkTriggerOf, isTextEditable, widgetOf, type WidgetName } from './fieldLogic';
 export { DFormImageField, type DFormImageFieldProps } from './ImageField';
+export { instanceEditorsStopped } from './lastSave';
 export { InputScroll, detachInputScroll, inputScrollListeners } from './inputScroll';
 export { formMessages } from './messages';
 export { GetLocalDFormInstanceContentById } from './queries';

@@ -11,6 +11,7 @@ import { appModule as DForm_Mobile_CS } from '../../forms/DForm_Mobile_CS';
 import { appModule as DRAV_Questionnaires } from '../../forms/DRAV_Questionnaires';
 import { appModule as Forms_Mobile_CW } from '../../forms/Forms_Mobile_CW';
 import { appModule as Conversation_Mobile_CS } from '../../incidents/Conversation_Mobile_CS';
+import { appModule as DRAV_News } from '../../incidents/DRAV_News';
 import { appModule as Notifications_Mobile_CS } from '../../incidents/Notifications_Mobile_CS';
 import { appModule as News_Mobile_CS } from '../../incidents/News_Mobile_CS';
 import { appModule as CheckPoints_Mobile_CS } from '../../rounds/CheckPoints_Mobile_CS';
@@ -75,6 +76,7 @@ export const appModules: readonly AppModule[] = [
   DRAV_Routes,
   DRAV_Common,
   DRAV_Tasks,
+  DRAV_News,
   DRAV_Questionnaires,
   DRAV_Sync,
   LocalDBManagementPlugin,

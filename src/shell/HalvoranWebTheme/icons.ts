@@ -18,6 +18,7 @@ export const halvIconType = Object.freeze({
   info: 'info',
   waypoint: 'waypoint',
   bus: 'bus',
+  trash: 'trash',
 } as const);
 
 /** The icon sizes the patterns take. */
@@ -39,6 +40,7 @@ export const ICON_PATHS: Readonly<Record<string, string>> = Object.freeze({
   info: 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM12 11v6M12 7.5v.5',
   waypoint: 'M12 21s-6-5.5-6-11a6 6 0 0 1 12 0c0 5.5-6 11-6 11zM12 12.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z',
   bus: 'M5 17V6a2 2 0 0 1 2-2h10a2 2 0 0 1 2 2v11zM5 11h14M8 17v2M16 17v2M8 14h.01M16 14h.01',
+  trash: 'M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6',
 });
 
 /** What an unknown icon name shows: a plain ring. */
@@ -59,6 +61,7 @@ const TITLES: Readonly<Record<string, string>> = Object.freeze({
   info: 'Información',
   waypoint: 'Punto de paso',
   bus: 'Autobús',
+  trash: 'Eliminar',
 });
 
 /** The outline of an icon; the neutral glyph for a name this build does not know. */
