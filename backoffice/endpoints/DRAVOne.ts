@@ -1,4 +1,9 @@
-import { GetApplicationName, GetCenter, SaveLocalRound } from '../../src/shell/DRAVOne/endpoints';
+import {
+  GetApplicationName,
+  GetCenter,
+  SaveLocalRound,
+  ServiceCheckPermitRestrictAccess,
+} from '../../src/shell/DRAVOne/endpoints';
 import { addRoundCheckPoints } from './DRAV_Rounds';
 import type { ScreenServices } from '../http/screenservices';
 import { DEMO_FUNCTIONALITIES, DEMO_TENANT } from '../seed/demo';
@@ -40,6 +45,41 @@ function serve(services: ScreenServices): void {
     );
     return {};
   });
+  services.serve(ServiceCheckPermitRestrictAccess, (inputs, call) => ({
+    HasPermit: holdsPermits(call.user.permitCodes, inputs),
+  }));
+}
+
+/** The permit answer from the session user's own codes: whole texts, an empty code naming nothing. */
+export function holdsPermits(
+  held: readonly string[],
+  inputs: {
+    PermitId: string;
+    PermitId2: string;
+    PermitId3: string;
+    PermitId4: string;
+    PermitId5: string;
+    PermitId6: string;
+    PermitId7: string;
+    PermitId8: string;
+    IsAllRequired: boolean;
+    IsEmptyDenied: boolean;
+  },
+): boolean {
+  const named = [
+    inputs.PermitId,
+    inputs.PermitId2,
+    inputs.PermitId3,
+    inputs.PermitId4,
+    inputs.PermitId5,
+    inputs.PermitId6,
+    inputs.PermitId7,
+    inputs.PermitId8,
+  ].filter((code) => code !== '');
+  if (named.length === 0) return !inputs.IsEmptyDenied;
+  return inputs.IsAllRequired
+    ? named.every((code) => held.includes(code))
+    : named.some((code) => held.includes(code));
 }
 
 /** The functionalities enabled for a tenant, in the order the login hands them to the device. */

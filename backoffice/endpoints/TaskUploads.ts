@@ -3,6 +3,7 @@
 // readings (each stored once), its filled form (one per task) and the hand-over of an ended round (one per
 // task). Every task is the caller's tenant's and at one of the caller's sites; who did it is the session's.
 import {
+  MISSING_ITEMS_PERMIT_CODE,
   SendCKEndpoint,
   SendLocalInstanceEndpoint,
   SendRoundsToKWTAndDeleteEndpoint,
@@ -105,6 +106,21 @@ function checkTaskReg(call: CallContext, task: TaskReg): void {
     throw badRequest(`Task state ${task.StateId} is not known`);
 }
 
+/**
+ * A missing-items report is created only by a user who holds its permit: the app's own check before the
+ * creation only shapes its screens. A report the back office has already is updated by its user as any task.
+ */
+function checkMayCreate(call: CallContext, TaskTypeId: number): void {
+  const type = call.store.db
+    .prepare('SELECT TaskSubTypeId FROM TaskType WHERE TenantId = ? AND Id = ?')
+    .get(call.user.tenantId, TaskTypeId) as { TaskSubTypeId: number } | undefined;
+  if (
+    type?.TaskSubTypeId === taskSubType.informeFaltas &&
+    !call.user.permitCodes.includes(MISSING_ITEMS_PERMIT_CODE)
+  )
+    throw forbidden('Creating a missing-items report needs its permit');
+}
+
 /** Stores the readings of checkpoints of the caller's tenant, each once; answers the device rows taken. */
 function storeReadings(call: CallContext, TaskId: number, readings: readonly StrRoundCheckPoint[]): number[] {
   const db = call.store.db;
@@ -157,6 +173,7 @@ export function serveTaskUploads(services: ScreenServices): void {
       if (stored && stored.DeviceUUID !== sent.DeviceUUID)
         throw badRequest(`Task ${stored.Id} was made by another device`);
       if (stored) call.requireSite(stored.CentroId);
+      else checkMayCreate(call, sent.TaskTypeId);
       const values = {
         TenantId: call.user.tenantId,
         DeviceUUID: sent.DeviceUUID,

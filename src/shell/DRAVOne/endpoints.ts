@@ -34,3 +34,26 @@ export const SaveLocalRound = DRAVOne.endpoint({
   },
   outputs: {},
 });
+
+/**
+ * Whether the signed-in user holds the permits named, as the back office keeps them. An empty code names
+ * nothing. `IsAllRequired` False: one of the codes suffices, True: every code named is needed.
+ * `IsEmptyDenied` True: a call that names no code is answered False.
+ */
+export const ServiceCheckPermitRestrictAccess = DRAVOne.endpoint({
+  path: 'DRAVOne/Task/TaskDetailEdit/ActionServiceCheckPermitRestrictAccess',
+  apiVersion: 'Hw4pXe9tLq2sVd6nCb8rYg',
+  inputs: {
+    PermitId: c.Text(),
+    PermitId2: c.Text(),
+    PermitId3: c.Text(),
+    PermitId4: c.Text(),
+    PermitId5: c.Text(),
+    PermitId6: c.Text(),
+    PermitId7: c.Text(),
+    PermitId8: c.Text(),
+    IsAllRequired: c.Boolean(),
+    IsEmptyDenied: c.Boolean(),
+  },
+  outputs: { HasPermit: c.Boolean() },
+});

@@ -31,7 +31,12 @@ import {
   OfflineSync as OfflineSyncFlow,
   Round,
   Routes as RoutesFlow,
+  Task,
 } from './screens';
+import { TaskDetailEdit } from './Task/TaskDetailEdit';
+import { TaskFamilyList } from './Task/TaskFamilyList';
+import { Tasks } from './Task/Tasks';
+import { TaskSelectEmployee } from './Task/TaskSelectEmployee';
 
 /** The home module itself: its texts and the screens it draws of its own. */
 export const homeModule = defineAppModule({
@@ -62,5 +67,9 @@ export const homeModule = defineAppModule({
     screenRoute(CheckPointsFlow.CheckPoints, CheckPoints),
     screenRoute(CheckPointsFlow.CheckDetailDetailView, CheckDetailDetailView),
     screenRoute(CheckPointsFlow.CheckPointDetailEdit, CheckPointDetailEdit),
+    screenRoute(Task.Tasks, Tasks),
+    screenRoute(Task.TaskFamilyList, TaskFamilyList),
+    screenRoute(Task.TaskSelectEmployee, TaskSelectEmployee),
+    screenRoute(Task.TaskDetailEdit, TaskDetailEdit),
   ],
 });

@@ -22,7 +22,12 @@ export const OfflineSync = {
 
 export const Task = {
   Tasks: defineScreen('Tasks', 'Task', { TabNumber: 'Integer' }),
-  TaskDetailEdit: defineScreen('TaskDetailEdit', 'Task', { LocalTaskId: 'LongInteger', FeedbackMsg: 'Text' }),
+  /** `IsNew`: the task was just made on the device and is shown first on its information form. */
+  TaskDetailEdit: defineScreen('TaskDetailEdit', 'Task', {
+    LocalTaskId: 'LongInteger',
+    FeedbackMsg: 'Text',
+    IsNew: 'Boolean',
+  }),
   TaskFamilyList: defineScreen('TaskFamilyList', 'Task'),
   TaskSelectEmployee: defineScreen('TaskSelectEmployee', 'Task', { TaskTypeId: 'LongInteger' }),
 };

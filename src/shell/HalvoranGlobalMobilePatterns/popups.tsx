@@ -78,6 +78,8 @@ export interface PopupFullScreenNewUIProps {
   OnClose?: BlockEvent;
   /** The pull-to-refresh area was pulled. */
   OnRefresh?: BlockEvent;
+  /** Closed, the content stays on the page, hidden: a block inside keeps its state and its commands. */
+  KeepMounted?: boolean;
   children?: ReactNode;
 }
 
@@ -89,11 +91,12 @@ export function PopupFullScreen_NewUI({
   ActionButtonOnClick,
   OnClose,
   OnRefresh,
+  KeepMounted = false,
   children,
 }: PopupFullScreenNewUIProps) {
-  if (!IsOpen) return null;
+  if (!IsOpen && !KeepMounted) return null;
   return (
-    <div className="popup-fullscreen" role="dialog" aria-modal="true">
+    <div className="popup-fullscreen" role="dialog" aria-modal="true" hidden={!IsOpen}>
       <header className="popup-fullscreen__header">
         <HalvIconLinkButton HalvIconType={halvIconType.times} OnClick={OnClose} />
         {Title !== undefined && <h2>{Title}</h2>}

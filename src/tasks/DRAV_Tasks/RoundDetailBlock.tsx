@@ -29,7 +29,7 @@ import {
   type ReadingRow,
 } from './roundDetailData';
 import { roundDetailMessages as messages, minutesMessage } from './roundDetailMessages';
-import { applyRoundStateChange, endsWithUnreadCheckPoints, type RoundStateChange } from './roundEnd';
+import { applyTaskStateChange, endsWithUnreadCheckPoints, type RoundStateChange } from './roundEnd';
 import { checkPointOfTag, storeReading } from './roundReading';
 import { GetLocalTaskTypeById } from './taskInfoData';
 
@@ -121,7 +121,7 @@ export function RoundDetailBlock({
       setShowUnfinalizedRoundConfirm(true);
       return;
     }
-    if (!(await applyRoundStateChange(rt, change)) || !owner.alive) return;
+    if (!(await applyTaskStateChange(rt, change)) || !owner.alive) return;
     setIsExecutingTask(change.TaskStateId === taskState.enEjecucion);
     stateChanged.raise(change.LocalTaskId, change.TaskStateId);
   };

@@ -11,6 +11,7 @@ export {
   type TaskListRow,
 } from './queries';
 export {
+  EventsJobMobile,
   LocalTaskFamily2IdentifierText,
   TaskDetailData,
   TasksFilterStr,
@@ -27,5 +28,12 @@ export { TASK_TABS, TaskTabs, type TaskTabsProps } from './TaskTabs';
 export { RoundDetailBlock, type RoundDetailBlockProps } from './RoundDetailBlock';
 export { READINGS_MAX_ROWS } from './roundDetailData';
 export { TaskInfo, type TaskInfoProps } from './TaskInfo';
+export { TaskEdit, type TaskEditProps } from './TaskEdit';
+export { TasksDetailsEdit, type TasksDetailsEditProps } from './TasksDetailsEdit';
+export {
+  TasksDetailsEdit_HeaderRight,
+  type TasksDetailsEdit_HeaderRightProps,
+} from './TasksDetailsEdit_HeaderRight';
+export { GetLocalTasksTypeById, isEndingState, type TaskTypeRow } from './taskEditData';
 
 export const appModule = defineAppModule({ name: 'DRAV_Tasks', catalogs });

@@ -1,5 +1,5 @@
-// Applying a state change of a round task from its detail: the task store's state machine, the moment of
-// the change, and the save that sends the task. Ending a round with checkpoints still unread asks first.
+// Applying a state change of a task from its detail: the task store's state machine, the moment of the
+// change, and the save that sends the task. Ending a round with checkpoints still unread asks first.
 import { ShowMessage } from '../../foundation/Common_Library';
 import * as c from '../../platform/codec';
 import { queryOf, type TablesOf } from '../../platform/db';
@@ -55,9 +55,14 @@ export async function endsWithUnreadCheckPoints(
 
 /**
  * Moves the task into the state through the state machine, stamps the moment, and saves it so that it
- * goes to the back office. A refused move changes nothing and tells the user why; answers whether it moved.
+ * goes to the back office (unless `NotSync` keeps it on the device). A refused move changes nothing and
+ * tells the user why; answers whether it moved.
  */
-export async function applyRoundStateChange(rt: Runtime, change: RoundStateChange): Promise<boolean> {
+export async function applyTaskStateChange(
+  rt: Runtime,
+  change: RoundStateChange,
+  { NotSync = false }: { NotSync?: boolean } = {},
+): Promise<boolean> {
   const { LocalTaskId, TaskStateId } = change;
   const { Result } = await TaskChangeStatus(rt, change);
   if (!Result.IsSuccess) {
@@ -70,6 +75,6 @@ export async function applyRoundStateChange(rt: Runtime, change: RoundStateChang
     DateTimeOfClick: c.formatDateTime(rt.scheduler.now()),
   });
   const stored = await LocalTask2.get(rt.db, LocalTaskId);
-  if (stored) await TaskSave(rt, { LocalTask: stored, NotSync: false, IsShowFeed: false });
+  if (stored) await TaskSave(rt, { LocalTask: stored, NotSync, IsShowFeed: false });
   return true;
 }

@@ -36,6 +36,14 @@ export const LocalTaskFamily2IdentifierText = c.struct('DRAV_Tasks', 'LocalTaskF
 });
 export type LocalTaskFamily2IdentifierText = c.Infer<typeof LocalTaskFamily2IdentifierText>;
 
+/** One event of the job behind a task, as the back office's job-event list names its fields. */
+export const EventsJobMobile = c.struct('DRAV_Tasks', 'EventsJobMobile', {
+  Event_date: c.DateTime({ json: 'event_date' }),
+  Event_descr: c.Text({ json: 'event_descr' }),
+  Comment: c.Text({ json: 'comment' }),
+});
+export type EventsJobMobile = c.Infer<typeof EventsJobMobile>;
+
 /** What an item of the task list shows. */
 export interface TaskItemRecord {
   LocalTask: LocalTask2;

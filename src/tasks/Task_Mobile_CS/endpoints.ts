@@ -16,6 +16,9 @@ import { ServerTask, TaskReferenceData } from './syncRecords';
 const Task_Mobile_CS = backofficeModule('Task_Mobile_CS');
 const API_VERSION = 'Tk7sN3qP8vR2mW5xJ1cLdA';
 
+/** The permit to create missing-items reports (tasks of the subtype `informeFaltas`). */
+export const MISSING_ITEMS_PERMIT_CODE = 'V_W_Inspection_12';
+
 /** Registers or updates one task; a task new to the back office is known by its `DeviceUUID`. */
 export const SyncSingleTaskEndpoint = Task_Mobile_CS.endpoint({
   path: 'Task_Mobile_CS/ActionSyncSingleTask',

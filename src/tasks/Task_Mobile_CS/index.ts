@@ -49,6 +49,7 @@ export {
 export {
   CreateTaskUserRelationEndpoint,
   GetSinglelTaskEndpoint,
+  MISSING_ITEMS_PERMIT_CODE,
   SyncCenterTaskFilesEndpoint,
   SyncLocalTasksEndpoint,
   SendCKEndpoint,
