@@ -174,7 +174,7 @@ describe('deep links', () => {
     expect(s.shown()).toBeNull();
     await s.tick();
     expect(s.shown()).toBe('TaskDetailEdit');
-    expect(s.history.location.search).toBe('?LocalTaskId=42&FeedbackMsg=Hola');
+    expect(s.history.location.search).toBe('?LocalTaskId=42&FeedbackMsg=Hola&IsNew=False');
   });
 
   it.each([

@@ -56,7 +56,7 @@ async function client() {
 /** A task created while offline: a change the back office has not had yet. */
 async function pendingTask(t: TestRuntime): Promise<number> {
   SetOffline(t.rt);
-  const { LocalTaskId } = await CreateTask(t.rt, { TaskTypeId: TASK_TYPES.missingItems.Id });
+  const { LocalTaskId } = await CreateTask(t.rt, { TaskTypeId: TASK_TYPES.round.Id });
   SetOnline(t.rt);
   expect(await LocalTask2.get(t.rt.db, LocalTaskId)).toMatchObject({ IsPendingSync: true, TaskId: 0 });
   return LocalTaskId;

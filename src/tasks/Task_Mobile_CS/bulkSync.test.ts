@@ -196,8 +196,8 @@ describe('GetSinglelTask and SyncLocalTaskFromServer', () => {
 describe('SendLocalTasksModified_NEW', () => {
   it('sends every pending task, then the positions on a zero-delay timer', async () => {
     const t = await client();
-    await CreateTask(t.rt, { TaskTypeId: TASK_TYPES.missingItems.Id });
-    await CreateTask(t.rt, { TaskTypeId: TASK_TYPES.missingItems.Id });
+    await CreateTask(t.rt, { TaskTypeId: TASK_TYPES.round.Id });
+    await CreateTask(t.rt, { TaskTypeId: TASK_TYPES.round.Id });
     let positions = 0;
     t.rt.hooks.install(
       (await import('../../foundation/GeoLocation_Mobile_CS')).GeoLocationHooks.send,

@@ -205,7 +205,7 @@ async function apply(t: TestRuntime, s: Step, written: Written): Promise<void> {
   switch (s.kind) {
     case 'save': {
       const LocalTask = LocalTask2.make({
-        TaskTypeId: TASK_TYPES.missingItems.Id,
+        TaskTypeId: TASK_TYPES.round.Id,
         CentroId: SITE,
         AssignedTo: DEMO_USERS.guard.Id,
       });

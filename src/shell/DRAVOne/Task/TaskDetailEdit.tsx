@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { IsOffline } from '../../../foundation/Common_Mobile_Lib';
-import { SyncUnit } from '../../../foundation/DRAV_Common_Mobile_CS';
 import { useLifecycle, useRuntime, type ScreenProps } from '../../../platform/runtime';
 import {
   GetLocalTasksTypeById,
@@ -9,12 +8,12 @@ import {
   isEndingState,
   type TaskTypeRow,
 } from '../../../tasks/DRAV_Tasks';
-import { DeleteTask, LocalTask2, SyncTaskCheckPointsJS } from '../../../tasks/Task_Mobile_CS';
+import { DeleteTask, LocalTask2 } from '../../../tasks/Task_Mobile_CS';
 import { GetLocalTaskById, Layout_NEWUI, type TaskByIdRow } from '../../DRAV_Common';
 import { OfflineDataSyncEvents } from '../Common/OfflineDataSyncEvents';
 import { ServiceCheckPermitRestrictAccess } from '../endpoints';
 import { Common, News, Task } from '../screens';
-import { TriggerOfflineDataSync } from '../trigger';
+import { SyncCheckPointsAndRefresh, isCheckPointsRefresh } from './checkpointRefresh';
 import {
   jobEventsNotAvailable,
   keyRingNotAvailable,
@@ -97,17 +96,9 @@ export function TaskDetailEdit({ params }: ScreenProps<typeof Task.TaskDetailEdi
   };
   const GoToTasks = (TabNumber: number) => rt.navigation.go(Task.Tasks, { TabNumber });
 
-  const NeedToSyncCheckpoints = (TaskId: number) => {
-    // After the current event: the fetch runs in the screen's flow, and a failure triggers nothing.
-    owner.scheduler.defer(() =>
-      owner.run(async () => {
-        await SyncTaskCheckPointsJS(rt, { TaskId });
-        TriggerOfflineDataSync(rt, { SyncUnit: SyncUnit.Refresh_CheckPoints, discard: false });
-      }),
-    );
-  };
+  const NeedToSyncCheckpoints = (TaskId: number) => SyncCheckPointsAndRefresh(rt, owner, TaskId);
   const OnSyncComplete = (Unit: string) => {
-    if (Unit === SyncUnit.Refresh_CheckPoints) setIsRefresh((value) => !value);
+    if (isCheckPointsRefresh(Unit)) setIsRefresh((value) => !value);
   };
 
   /** Back to the lists, on the tab of the task as it is now. */

@@ -4,7 +4,6 @@ import { defineMessages } from 'react-intl';
 export const taskScreenMessages = defineMessages({
   tasksTitle: { id: 'DRAVOne.Tasks.Title', defaultMessage: 'Tareas' },
   filter: { id: 'DRAVOne.Tasks.Filter', defaultMessage: 'Filtrar' },
-  newTask: { id: 'DRAVOne.Tasks.NewTask', defaultMessage: 'Nueva tarea' },
   noConnection: {
     id: 'DRAVOne.Tasks.NoConnection',
     defaultMessage: 'El dispositivo no tiene conexión a internet',
