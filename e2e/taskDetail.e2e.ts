@@ -1,0 +1,148 @@
+// The demo guard moves one of her tasks on while the phone has no network: the built app against a back
+// office of its own, whose store and journal the journey reads. The move is kept on the phone, shows its
+// new buttons at once, and goes to the back office once, with Home's synchronisation when the network is back.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { DEMO_TENANT, DEMO_USERS, createLocalBackoffice, type LocalBackoffice } from '../backoffice';
+import { startServer, type RunningServer } from '../backoffice/server';
+import { taskState, taskSubType } from '../src/shared_types/Tasks_CS';
+import {
+  SyncLocalTasksEndpoint,
+  SyncSingleTaskEndpoint,
+  TASK_ROLES,
+  TASK_TYPES,
+} from '../src/tasks/Task_Mobile_CS';
+import { TEST_PASSWORDS } from '../src/testing';
+import { launchBrowser, newPhoneContext } from './support/browser';
+import { TEST_BUILD_DIR } from './support/build';
+
+let browser: Browser;
+let backoffice: LocalBackoffice;
+let server: RunningServer;
+
+beforeAll(async () => {
+  backoffice = createLocalBackoffice({ signOn: { passwords: TEST_PASSWORDS } });
+  server = await startServer({
+    staticDir: TEST_BUILD_DIR,
+    api: backoffice.app,
+    realtime: backoffice.realtime,
+    signOn: backoffice.signOn,
+  });
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  backoffice?.close();
+});
+
+const REASON = 'Relevo de turno';
+
+/**
+ * The guard's own missing-items report, with its form complete, and a reason asked for when a report is
+ * started: the move then goes through the state-change pop-up. The login hands every demo user the role 0,
+ * so the moves of the guards' role are made every role's here.
+ */
+function prepareStore(): number {
+  const { db } = backoffice.store;
+  const task = db
+    .prepare('SELECT Id FROM Task WHERE TenantId = ? AND TaskTypeId = ? AND AssignedTo = ? AND StateId = ?')
+    .get(DEMO_TENANT.Id, TASK_TYPES.missingItems.Id, DEMO_USERS.guard.Id, taskState.pendiente) as {
+    Id: number;
+  };
+  db.prepare('UPDATE Task SET IsFormAllChecked = 1 WHERE Id = ?').run(task.Id);
+  db.prepare('UPDATE TaskFlowState SET RolId = 0 WHERE RolId = ?').run(TASK_ROLES.guard);
+  db.prepare(
+    `INSERT INTO TaskStateMotive (Id, TenantId, Motive, TaskStateId, TaskSubTypeId, IsObservations)
+     VALUES (100, ?, ?, ?, ?, 0)`,
+  ).run(DEMO_TENANT.Id, REASON, taskState.enEjecucion, taskSubType.informeFaltas);
+  return task.Id;
+}
+
+const shownScreen = (page: Page) => page.locator('[data-screen]').first().getAttribute('data-screen');
+const screenIs = (page: Page, name: string) =>
+  expect.poll(() => shownScreen(page), { timeout: 15_000 }).toBe(name);
+const taskCalls = () =>
+  backoffice.journal.entries().filter((call) => call.path.startsWith('Task_Mobile_CS/'));
+const uploads = () => backoffice.journal.entries(SyncSingleTaskEndpoint.path);
+const downloads = () => backoffice.journal.entries(SyncLocalTasksEndpoint.path).length;
+
+async function signIn(context: BrowserContext, page: Page) {
+  await page.goto(server.url);
+  await screenIs(page, 'LoginOIDC');
+  await page.getByRole('textbox').first().fill('guard');
+  const window = context.waitForEvent('page');
+  await page.getByRole('button').first().click();
+  const provider = await window;
+  await provider.waitForLoadState();
+  await provider.locator('input[type=password]').fill(TEST_PASSWORDS.guard ?? '');
+  await provider.locator('button[type=submit]').click();
+  await screenIs(page, 'Home');
+  // Home's synchronisation brings the tasks; the demo site's questionnaire is left for later.
+  await expect.poll(downloads, { timeout: 15_000 }).toBeGreaterThan(0);
+  const later = page.getByRole('button', { name: 'Later on' });
+  await later.waitFor({ timeout: 5_000 }).then(
+    () => later.click(),
+    () => undefined,
+  );
+  await expect.poll(() => page.locator('[role=status][aria-busy=true]').count(), { timeout: 15_000 }).toBe(0);
+}
+
+const buttons = (page: Page) => page.locator('.task-action-buttons__button').allTextContents();
+
+test('a task moved offline shows its new buttons at once and reaches the back office once, when Home syncs', async () => {
+  const TaskId = prepareStore();
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  try {
+    await signIn(context, page);
+
+    await page.locator('.bottom-bar').getByRole('button', { name: 'Tasks' }).click();
+    await screenIs(page, 'Tasks');
+    await page.locator('.task-item__body', { hasText: TASK_TYPES.missingItems.Name }).first().click();
+    await screenIs(page, 'TaskDetailEdit');
+    await expect.poll(() => buttons(page), { timeout: 10_000 }).toEqual(['Iniciar', 'Cancelar']);
+
+    await context.setOffline(true);
+    const before = taskCalls().length;
+    await page.locator('.task-action-buttons__button', { hasText: 'Iniciar' }).click();
+    const popup = page.locator('.task-state-change__break');
+    await popup.getByLabel(REASON).check();
+    await popup.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => buttons(page)).toEqual(['Finalizar', 'Cancelar']);
+    await expect
+      .poll(() => page.locator('#feedbackMessageContainer').textContent())
+      .toContain('Offline, the Task has been saved for later delivery');
+    expect(taskCalls().length).toBe(before);
+    const stored = () =>
+      backoffice.store.db.prepare('SELECT StateId FROM Task WHERE Id = ?').get(TaskId) as { StateId: number };
+    expect(stored().StateId).toBe(taskState.pendiente);
+
+    // Back on Home, still offline: then the network comes back and Home's synchronisation sends the task.
+    await page.locator('.layout-header__close button').click();
+    await screenIs(page, 'Tasks');
+    await page.locator('.layout-header__back button').click();
+    await screenIs(page, 'Home');
+    expect(taskCalls().length).toBe(before);
+    const sent = uploads().length;
+    await context.setOffline(false);
+    await expect.poll(() => stored().StateId, { timeout: 15_000 }).toBe(taskState.enEjecucion);
+    await expect.poll(() => uploads().length - sent, { timeout: 15_000 }).toBe(1);
+    const history = () =>
+      backoffice.store.db
+        .prepare('SELECT TaskStateId, LocalTaskStateCauseId FROM TaskHistory WHERE TaskId = ?')
+        .all(TaskId);
+    expect(history()).toEqual([{ TaskStateId: taskState.enEjecucion, LocalTaskStateCauseId: 100 }]);
+
+    // Another flap of the network: Home synchronises again, and nothing of the task goes twice.
+    const settled = downloads();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect.poll(downloads, { timeout: 15_000 }).toBeGreaterThan(settled);
+    await expect.poll(() => page.locator('[role=status][aria-busy=true]').count()).toBe(0);
+    expect(uploads().length - sent).toBe(1);
+    expect(history()).toHaveLength(1);
+  } finally {
+    await context.close();
+  }
+});
