@@ -19,7 +19,7 @@ import type { RoundLocal } from '../../rounds/Round_Mobile_CS';
 import { taskState } from '../../shared_types/Tasks_CS';
 import { InputDateAndTime, SectionExpandableCustomTitle } from '../../shell/DRAVMobileTheme';
 import { TaskActionButtons, TaskStateChange } from '../../shell/DRAV_Common';
-import { LabelAndFieldVertical, PopupConfirmDialog } from '../../shell/HalvoranGlobalMobilePatterns';
+import { LabelAndFieldVertical } from '../../shell/HalvoranGlobalMobilePatterns';
 import { SendCK, SetTaskViewBackground, type LocalTask2, type LocalTaskType } from '../Task_Mobile_CS';
 import { deviceTimeZone, partsOf } from './dateParts';
 import {
@@ -31,6 +31,7 @@ import {
 import { roundDetailMessages as messages, minutesMessage } from './roundDetailMessages';
 import { applyTaskStateChange, endsWithUnreadCheckPoints, type RoundStateChange } from './roundEnd';
 import { checkPointOfTag, storeReading } from './roundReading';
+import { useUnfinishedRoundConfirm } from './UnfinishedRoundConfirm';
 import { GetLocalTaskTypeById } from './taskInfoData';
 
 export interface RoundDetailBlockProps {
@@ -69,11 +70,8 @@ export function RoundDetailBlock({
   const [IsExecutingTask, setIsExecutingTask] = useState(false);
   const [LocalTaskType, setLocalTaskType] = useState<LocalTaskType | undefined>();
   const [round, setRound] = useState<RoundLocal | undefined>();
-  const [ShowUnfinalizedRoundConfirm, setShowUnfinalizedRoundConfirm] = useState(false);
   const [NewTaskStateId, setNewTaskStateId] = useState(NO_ID);
   const [askStateChange, setAskStateChange] = useState(false);
-  // The change waiting for the unfinished-round dialog (its state is `OnEndTaskStateId`).
-  const pendingEnd = useRef<RoundStateChange | undefined>(undefined);
   // The back office is asked for the round's readings once per block: when it has none, asking again after
   // each refresh would never end.
   const syncAsked = useRef(false);
@@ -117,32 +115,20 @@ export function RoundDetailBlock({
 
   const OnTaskStateChangedOnEnd = async (change: RoundStateChange, confirmed = false) => {
     if (!confirmed && (await endsWithUnreadCheckPoints(rt, { ...change, checkPoints }))) {
-      pendingEnd.current = change;
-      setShowUnfinalizedRoundConfirm(true);
+      unfinished.ask(change);
       return;
     }
     if (!(await applyTaskStateChange(rt, change)) || !owner.alive) return;
     setIsExecutingTask(change.TaskStateId === taskState.enEjecucion);
     stateChanged.raise(change.LocalTaskId, change.TaskStateId);
   };
+  const unfinished = useUnfinishedRoundConfirm(owner, (waiting) => OnTaskStateChangedOnEnd(waiting, true));
   const change = (
     TaskStateId: number,
     TaskEndingStateCauseId = NO_ID,
     LocalTaskStateCauseId = NO_ID,
     Observations = '',
   ) => ({ LocalTaskId, TaskStateId, TaskEndingStateCauseId, LocalTaskStateCauseId, Observations });
-
-  const PopupUnfinalizedRoundOnAccept = () => {
-    setShowUnfinalizedRoundConfirm(false);
-    const waiting = pendingEnd.current;
-    pendingEnd.current = undefined;
-    if (waiting) return owner.run(() => OnTaskStateChangedOnEnd(waiting, true));
-    return undefined;
-  };
-  const PopupUnfinalizedRoundOnCancel = () => {
-    pendingEnd.current = undefined;
-    setShowUnfinalizedRoundConfirm(false);
-  };
 
   const OnNdefRead = async (RawTag: NdefTag) => {
     const { MAC } = ReadMAC({ Id: RawTag.Id });
@@ -230,15 +216,7 @@ export function RoundDetailBlock({
           OnTaskStateChangedOnEnd(change(TaskStateId, NO_ID, NO_ID, ''))
         }
       />
-      <PopupConfirmDialog
-        IsOpen={ShowUnfinalizedRoundConfirm}
-        AcceptText={<FormattedMessage {...messages.accept} />}
-        CancelText={<FormattedMessage {...messages.cancel} />}
-        OnAccept={PopupUnfinalizedRoundOnAccept}
-        OnCancel={PopupUnfinalizedRoundOnCancel}
-      >
-        <FormattedMessage {...messages.unfinishedRound} />
-      </PopupConfirmDialog>
+      {unfinished.dialog}
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { FormattedMessage } from 'react-intl';
 import { ShowMessage, useBlockEvent } from '../../foundation/Common_Library';
 import { HasPermitCode } from '../../foundation/Security_Mobile_CS';
 import { GetUsuarioId } from '../../foundation/Usuario_Mobile_CS';
@@ -21,7 +20,6 @@ import {
   TaskStateChange,
   type TaskByIdRow,
 } from '../../shell/DRAV_Common';
-import { PopupConfirmDialog } from '../../shell/HalvoranGlobalMobilePatterns';
 import {
   GetNextTaskActions,
   MISSING_ITEMS_PERMIT_CODE,
@@ -32,6 +30,7 @@ import { applyTaskStateChange, endsWithUnreadCheckPoints, type RoundStateChange 
 import { GetLocalCheckPoints } from './roundDetailData';
 import { taskEditMessages as messages } from './taskDetailMessages';
 import { GetLocalTasksTypeById, isEndingState, type TaskTypeRow } from './taskEditData';
+import { useUnfinishedRoundConfirm } from './UnfinishedRoundConfirm';
 
 export interface TaskEditProps {
   /** The task's local id; 0 while the task is being created. */
@@ -85,13 +84,9 @@ export function TaskEdit({
   const [IsEnded, setIsEnded] = useState(false);
   const [, setSectionsList] = useState<readonly StrDForm_Section[]>([]);
   const [, setWeightsList] = useState<readonly StrWeight[]>([]);
-  const [ShowUnfinalizedRoundConfirm, setShowUnfinalizedRoundConfirm] = useState(false);
-  const [OnEndTaskStateId, setOnEndTaskStateId] = useState(NO_ID);
   const [NewTaskStateId, setNewTaskStateId] = useState(NO_ID);
   const [askStateChange, setAskStateChange] = useState(false);
   const [refreshButtons, setRefreshButtons] = useState(0);
-  // The change waiting for the unfinished-round dialog, with the cause and remarks given for it.
-  const pendingEnd = useRef<RoundStateChange | undefined>(undefined);
   const reads = useRef(0);
 
   const warn = (MesssageText: string) =>
@@ -158,6 +153,10 @@ export function TaskEdit({
     return !(await HasPermitCode(rt, { PermitId: MISSING_ITEMS_PERMIT_CODE })).IsHas;
   };
 
+  const unfinished = useUnfinishedRoundConfirm(owner, (confirmed: RoundStateChange) =>
+    EndTaskConfirm(confirmed),
+  );
+
   const EndTaskConfirm = async (confirmed: RoundStateChange) => {
     const { IsFinish } = await TaskChangeStatusCheck(rt, {
       LocalTaskId: confirmed.LocalTaskId,
@@ -198,26 +197,11 @@ export function TaskEdit({
       const { RoundId, CentroId } = check.LocalTask;
       const checkPoints = await GetLocalCheckPoints(rt, { RoundId, CentroId });
       if (await endsWithUnreadCheckPoints(rt, { ...asked, checkPoints })) {
-        if (!owner.alive) return;
-        pendingEnd.current = asked;
-        setOnEndTaskStateId(asked.TaskStateId);
-        setShowUnfinalizedRoundConfirm(true);
+        if (owner.alive) unfinished.ask(asked);
         return;
       }
     }
     await EndTaskConfirm(asked);
-  };
-
-  const PopupUnfinalizedRoundOnAccept = () => {
-    setShowUnfinalizedRoundConfirm(false);
-    const waiting = pendingEnd.current;
-    pendingEnd.current = undefined;
-    if (waiting && waiting.TaskStateId === OnEndTaskStateId) return owner.run(() => EndTaskConfirm(waiting));
-    return undefined;
-  };
-  const PopupUnfinalizedRoundOnCancel = () => {
-    pendingEnd.current = undefined;
-    setShowUnfinalizedRoundConfirm(false);
   };
 
   const task = row?.LocalTask2;
@@ -254,15 +238,7 @@ export function TaskEdit({
           owner.run(() => OnTaskStateChanged(change(LocalTaskId, TaskStateId)))
         }
       />
-      <PopupConfirmDialog
-        IsOpen={ShowUnfinalizedRoundConfirm}
-        AcceptText={<FormattedMessage {...messages.accept} />}
-        CancelText={<FormattedMessage {...messages.cancel} />}
-        OnAccept={PopupUnfinalizedRoundOnAccept}
-        OnCancel={PopupUnfinalizedRoundOnCancel}
-      >
-        <FormattedMessage {...messages.unfinishedRound} />
-      </PopupConfirmDialog>
+      {unfinished.dialog}
     </div>
   );
 }

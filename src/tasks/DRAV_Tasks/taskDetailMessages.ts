@@ -27,12 +27,6 @@ export const taskDetailMessages = defineMessages({
 });
 
 export const taskEditMessages = defineMessages({
-  unfinishedRound: {
-    id: 'DRAV_Tasks.TaskEdit.UnfinishedRound',
-    defaultMessage: 'Aún quedan puntos de control por leer',
-  },
-  accept: { id: 'DRAV_Tasks.TaskEdit.Accept', defaultMessage: 'Aceptar' },
-  cancel: { id: 'DRAV_Tasks.TaskEdit.Cancel', defaultMessage: 'Cancelar' },
   notSaved: { id: 'DRAV_Tasks.TaskEdit.NotSaved', defaultMessage: 'No se ha podido guardar la tarea' },
   noSendPermission: {
     id: 'DRAV_Tasks.TaskEdit.NoSendPermission',
