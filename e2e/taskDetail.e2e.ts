@@ -46,7 +46,9 @@ const REASON = 'Relevo de turno';
 function prepareStore(): number {
   const { db } = backoffice.store;
   const task = db
-    .prepare('SELECT Id FROM Task WHERE TenantId = ? AND TaskTypeId = ? AND AssignedTo = ? AND StateId = ?')
+    .prepare(
+      'SELECT Id FROM Task WHERE TenantId = ? AND TaskTypeId = ? AND AssignedTo = ? AND StateId = ? ORDER BY Id',
+    )
     .get(DEMO_TENANT.Id, TASK_TYPES.missingItems.Id, DEMO_USERS.guard.Id, taskState.pendiente) as {
     Id: number;
   };
@@ -99,7 +101,10 @@ test('a task moved offline shows its new buttons at once and reaches the back of
 
     await page.locator('.bottom-bar').getByRole('button', { name: 'Tasks' }).click();
     await screenIs(page, 'Tasks');
-    await page.locator('.task-item__body', { hasText: TASK_TYPES.missingItems.Name }).first().click();
+    const item = page.locator('.task-item', {
+      has: page.locator('.task-item__id', { hasText: new RegExp(`^${TaskId}$`) }),
+    });
+    await item.locator('.task-item__body').click();
     await screenIs(page, 'TaskDetailEdit');
     await expect.poll(() => buttons(page), { timeout: 10_000 }).toEqual(['Iniciar', 'Cancelar']);
 
