@@ -10,6 +10,7 @@ import { DRAV_Tasks } from './endpoints/DRAV_Tasks';
 import { File_Mobile_CS } from './endpoints/File_Mobile_CS';
 import { FirebaseMobile_Lib } from './endpoints/FirebaseMobile_Lib';
 import { Forms_Mobile_CW } from './endpoints/Forms_Mobile_CW';
+import { Inspections_Mobile_CS } from './endpoints/Inspections_Mobile_CS';
 import { GeoLocation_Mobile_CS } from './endpoints/GeoLocation_Mobile_CS';
 import { Signings_Mobile_CS } from './endpoints/Signings_Mobile_CS';
 import { Task_Mobile_CS } from './endpoints/Task_Mobile_CS';
@@ -65,4 +66,5 @@ export const serverModules: readonly ServerModule[] = [
   Records_Mobile_CS,
   Signature_Mobile_CS,
   KeyManagement_Mobile_CS,
+  Inspections_Mobile_CS,
 ];

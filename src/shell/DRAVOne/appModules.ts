@@ -23,6 +23,7 @@ import { appModule as Route_Mobile_CS } from '../../rounds/Route_Mobile_CS';
 import { appModule as DRAV_CheckPoints } from '../../rounds/DRAV_CheckPoints';
 import { appModule as CustodianMobile_CS } from '../../site_services/CustodianMobile_CS';
 import { appModule as File_Mobile_CS } from '../../site_services/File_Mobile_CS';
+import { appModule as Inspections_Mobile_CS } from '../../site_services/Inspections_Mobile_CS';
 import { appModule as KeyManagement_Mobile_CS } from '../../site_services/KeyManagement_Mobile_CS';
 import { appModule as Records_Mobile_CS } from '../../site_services/Records_Mobile_CS';
 import { appModule as Signature_Mobile_CS } from '../../site_services/Signature_Mobile_CS';
@@ -68,6 +69,7 @@ export const appModules: readonly AppModule[] = [
   KeyManagement_Mobile_CS,
   CustodianMobile_CS,
   Records_Mobile_CS,
+  Inspections_Mobile_CS,
   DRAVMobileTheme,
   HalvoranReactiveTheme,
   HalvoranGlobalMobilePatterns,

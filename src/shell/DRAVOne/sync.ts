@@ -9,12 +9,14 @@ export { AsyncDataSync, FullSync, TriggerOfflineDataSync } from './trigger';
 /**
  * The units whose steps a plain synchronisation (the empty unit) runs, in this order. The tasks go
  * first: their changes made on the device are sent, then the download, then the task-incident links;
- * then the incidents, sent and downloaded before the links whose incidents they give back-office ids;
+ * then the inspections, whose tasks now hold their back-office ids, and the quality plans; then the
+ * incidents, sent and downloaded before the links whose incidents they give back-office ids;
  * then the custodian requests (whose tasks the task store then holds), the notices and the visitors.
  * An area that takes part in the plain synchronisation adds its unit here.
  */
 export const PLAIN_SYNC_UNITS: readonly string[] = [
   SyncUnit.Tasks,
+  SyncUnit.Inspections,
   SyncUnit.News,
   SyncUnit.Custodian,
   SyncUnit.Notifications,

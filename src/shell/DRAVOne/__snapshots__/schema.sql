@@ -26,6 +26,18 @@ CREATE TABLE "GeoLocationSetAside" (
   "SetAsideAt" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
 ) STRICT;
 
+CREATE TABLE "Inspections_LocalCentro" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "NombreCorto" TEXT NOT NULL DEFAULT '',
+  "IdCliente" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
+CREATE TABLE "Inspections_LocalCliente" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Nombre" TEXT NOT NULL DEFAULT '',
+  "IdGrupoCliente" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
 CREATE TABLE "Lines" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "Name" TEXT NOT NULL DEFAULT '',
@@ -118,6 +130,13 @@ CREATE TABLE "LocalCentro" (
   "Codigo" TEXT NOT NULL DEFAULT '',
   "CodigoAjeno" TEXT NOT NULL DEFAULT '',
   "Direccion" TEXT NOT NULL DEFAULT ''
+) STRICT;
+
+CREATE TABLE "LocalCentroOffline" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "NombreCorto" TEXT NOT NULL DEFAULT '',
+  "IdCliente" INTEGER NOT NULL DEFAULT 0,
+  "SyncDate" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
 ) STRICT;
 
 CREATE TABLE "LocalCheckPoint" (
@@ -267,6 +286,11 @@ CREATE TABLE "LocalFiles" (
   "CreatedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z'
 ) STRICT;
 
+CREATE TABLE "LocalGrupoCliente" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Nombre" TEXT NOT NULL DEFAULT ''
+) STRICT;
+
 CREATE TABLE "LocalHistoricoLlavero" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "LlaveroId" INTEGER NOT NULL DEFAULT 0,
@@ -295,6 +319,32 @@ CREATE TABLE "LocalHistoricoLlaveroPending" (
   "DNI" TEXT NOT NULL DEFAULT '',
   "Email" TEXT NOT NULL DEFAULT '',
   "TaskId" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
+CREATE TABLE "LocalInspections" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "InspectionsId" INTEGER NOT NULL DEFAULT 0,
+  "LocalTaskId" INTEGER NOT NULL DEFAULT 0,
+  "TaskId" INTEGER NOT NULL DEFAULT 0,
+  "QualityPlanId" INTEGER NOT NULL DEFAULT 0,
+  "CentroId" INTEGER NOT NULL DEFAULT 0,
+  "QualityPlanCompanyId" INTEGER NOT NULL DEFAULT 0,
+  "CreatedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "CreatedBy" INTEGER NOT NULL DEFAULT 0,
+  "SyncStatusId" TEXT NOT NULL DEFAULT '',
+  "DeviceUUID" TEXT NOT NULL DEFAULT '',
+  "ChangeCount" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
+CREATE TABLE "LocalInspectionsEmployees" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "InspectionsId" INTEGER NOT NULL DEFAULT 0,
+  "UsuarioId" INTEGER NOT NULL DEFAULT 0,
+  "UserCompleteName" TEXT NOT NULL DEFAULT '',
+  "InspectionInstanceId" INTEGER NOT NULL DEFAULT 0,
+  "ProfileInstanceId" INTEGER NOT NULL DEFAULT 0,
+  "InspectionInstanceOk" INTEGER NOT NULL DEFAULT 0,
+  "ProfileInstanceOk" INTEGER NOT NULL DEFAULT 0
 ) STRICT;
 
 CREATE TABLE "LocalInventarioLlaveros" (
@@ -456,6 +506,37 @@ CREATE TABLE "LocalPriority" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "Label" TEXT NOT NULL DEFAULT '',
   "Order" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
+CREATE TABLE "LocalQualityPlan" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Name" TEXT NOT NULL DEFAULT '',
+  "QualityPlanTypeId" INTEGER NOT NULL DEFAULT 0,
+  "QualityPlanCompanyId" INTEGER NOT NULL DEFAULT 0,
+  "IsActive" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
+CREATE TABLE "LocalQualityPlanCompany" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Name" TEXT NOT NULL DEFAULT ''
+) STRICT;
+
+CREATE TABLE "LocalQualityPlanCompanyOffline" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Name" TEXT NOT NULL DEFAULT ''
+) STRICT;
+
+CREATE TABLE "LocalQualityPlanDForm" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "QualityPlanId" INTEGER NOT NULL DEFAULT 0,
+  "DFormId" INTEGER NOT NULL DEFAULT 0,
+  "IsProfile" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
+CREATE TABLE "LocalQualityPlanType" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Label" TEXT NOT NULL DEFAULT '',
+  "Is_Active" INTEGER NOT NULL DEFAULT 0
 ) STRICT;
 
 CREATE TABLE "LocalSignature" (
@@ -769,6 +850,10 @@ CREATE INDEX LocalFiles_Identifier ON LocalFiles (Identifier) WHERE Identifier <
 
 CREATE INDEX LocalFiles_UUID ON LocalFiles (UUID);
 
+CREATE INDEX "LocalInspectionsEmployees_InspectionsId" ON "LocalInspectionsEmployees" ("InspectionsId");
+
+CREATE INDEX "LocalInspections_SyncStatusId" ON "LocalInspections" ("SyncStatusId");
+
 CREATE UNIQUE INDEX LocalJourneyPassenger_Boarding ON LocalJourneyPassenger (LocalJourneyId, LocalPassengerId);
 
 CREATE INDEX LocalJourneyPassenger_Pending ON LocalJourneyPassenger (SyncStatus) WHERE SyncStatus <> 'Synced';
@@ -817,4 +902,4 @@ CREATE INDEX RoundLocal_Centro_Vigilance ON RoundLocal (CentroId, VigilanceTypeI
 
 CREATE UNIQUE INDEX "SyncProperties2_Unit_Site_User" ON "SyncProperties2" ("SyncUnitId", "CentroId", "UsuarioId");
 
--- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, File_Mobile_CS/2, File_Mobile_CS/3, DForm_Mobile_CS/1, Task_Mobile_CS/1, Task_Mobile_CS/2, Task_Mobile_CS/3, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Round_Mobile_CS/2, Round_Mobile_CS/3, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, Patrol_Mobile_CS/3, Route_Mobile_CS/1, News_Mobile_CS/1, News_Mobile_CS/2, News_Mobile_CS/3, Notifications_Mobile_CS/1, Conversation_Mobile_CS/1, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, Signature_Mobile_CS/2, Signature_Mobile_CS/3, KeyManagement_Mobile_CS/1, KeyManagement_Mobile_CS/2, CustodianMobile_CS/1, Records_Mobile_CS/1
+-- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, File_Mobile_CS/2, File_Mobile_CS/3, DForm_Mobile_CS/1, Task_Mobile_CS/1, Task_Mobile_CS/2, Task_Mobile_CS/3, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Round_Mobile_CS/2, Round_Mobile_CS/3, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, Patrol_Mobile_CS/3, Route_Mobile_CS/1, News_Mobile_CS/1, News_Mobile_CS/2, News_Mobile_CS/3, Notifications_Mobile_CS/1, Conversation_Mobile_CS/1, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, Signature_Mobile_CS/2, Signature_Mobile_CS/3, KeyManagement_Mobile_CS/1, KeyManagement_Mobile_CS/2, CustodianMobile_CS/1, Records_Mobile_CS/1, Inspections_Mobile_CS/1
