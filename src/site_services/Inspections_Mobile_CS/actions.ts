@@ -19,7 +19,7 @@ import { ActionResult } from '../../shared_types/Types_Lib';
 import { LocalTask2 } from '../../tasks/Task_Mobile_CS';
 import { inspectionMessages } from './messages';
 import { GetDFormInstancesByDFormInstanceId, getInspectionEmployees } from './queries';
-import { LocalInspections, LocalInspectionsEmployees, LocalQualityPlanDForm } from './tables';
+import { LocalInspections, LocalInspectionsEmployees, type LocalQualityPlanDForm } from './tables';
 
 type Tables = TablesOf<[typeof LocalQualityPlanDForm, typeof LocalInspectionsEmployees]>;
 
