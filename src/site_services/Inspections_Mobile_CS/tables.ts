@@ -3,41 +3,23 @@
 // client groups and sites they concern, and the sites and companies offered for offline inspections.
 import * as c from '../../platform/codec';
 import { defineDatabaseModule, table, type Row } from '../../platform/db';
+import { StrInspections, StrInspectionsEmployees } from '../../shared_types/QualityControls_CS';
 
 /**
  * An inspection, worked as the local task `LocalTaskId` (`TaskId` is that task's back-office id, 0 until
  * the back office has the task). `InspectionsId` is the back office's id of the inspection, 0 until it has
  * taken it; `SyncStatusId` is a `SyncStatus` text, pending from a change until the back office takes it;
  * `ChangeCount` grows with each change, so that a change made while a send was out stays pending. The
- * columns carry the member names of `StrInspections`.
+ * columns are the members of `StrInspections`, into which a row converts member for member.
  */
-export const LocalInspections = table('LocalInspections', {
-  Id: c.LongInteger(),
-  InspectionsId: c.LongInteger(),
-  LocalTaskId: c.LongInteger(),
-  TaskId: c.LongInteger(),
-  QualityPlanId: c.LongInteger(),
-  CentroId: c.LongInteger(),
-  QualityPlanCompanyId: c.LongInteger(),
-  CreatedOn: c.DateTime(),
-  CreatedBy: c.LongInteger(),
-  SyncStatusId: c.Text(),
-  DeviceUUID: c.Text(),
-  ChangeCount: c.LongInteger(),
-});
+export const LocalInspections = table('LocalInspections', StrInspections.fields);
 export type LocalInspections = Row<typeof LocalInspections>;
 
-/** An employee inspected in the inspection `InspectionsId`, with the two filled forms the employee owns. */
-export const LocalInspectionsEmployees = table('LocalInspectionsEmployees', {
-  Id: c.LongInteger(),
-  InspectionsId: c.LongInteger(),
-  UsuarioId: c.LongInteger(),
-  UserCompleteName: c.Text(),
-  InspectionInstanceId: c.LongInteger(),
-  ProfileInstanceId: c.LongInteger(),
-  InspectionInstanceOk: c.Boolean(),
-  ProfileInstanceOk: c.Boolean(),
-});
+/**
+ * An employee inspected in the inspection `InspectionsId`, with the two filled forms the employee owns;
+ * the columns are the members of `StrInspectionsEmployees`.
+ */
+export const LocalInspectionsEmployees = table('LocalInspectionsEmployees', StrInspectionsEmployees.fields);
 export type LocalInspectionsEmployees = Row<typeof LocalInspectionsEmployees>;
 
 // The clients and sites of the inspections are not those of the key custody, which keeps tables of the
