@@ -420,7 +420,7 @@ describe('the downloads', () => {
     expect(await LocalCentro.count(t.rt.db)).toBe(1);
     expect(await LocalCliente.get(t.rt.db, 11)).toEqual({
       Id: 11,
-      Nombre: 'Torre Norte Inversiones',
+      Nombre: 'Inmobiliaria Castellana S.A.',
       IdGrupoCliente: 5,
     });
     expect(await LocalGrupoCliente.count(t.rt.db)).toBe(1);
