@@ -141,7 +141,7 @@ async function client(): Promise<TestRuntime> {
 
 /** A task made on the device; with `registered`, sent so that the back office gives it its id. */
 async function task(t: TestRuntime, registered = true): Promise<LocalTask2> {
-  const { LocalTaskId } = await CreateTask(t.rt, { TaskTypeId: TASK_TYPES.missingItems.Id });
+  const { LocalTaskId } = await CreateTask(t.rt, { TaskTypeId: TASK_TYPES.round.Id });
   if (registered) await SendLocalTasksModified_NEW(t.rt);
   return (await LocalTask2.get(t.rt.db, LocalTaskId))!;
 }
