@@ -5,6 +5,7 @@ import { DRAV_CheckPoints } from './endpoints/DRAV_CheckPoints';
 import { DForm_Mobile_CS } from './endpoints/DForm_Mobile_CS';
 import { DRAVOne } from './endpoints/DRAVOne';
 import { DRAV_Common } from './endpoints/DRAV_Common';
+import { DRAV_News } from './endpoints/DRAV_News';
 import { DRAV_Questionnaires } from './endpoints/DRAV_Questionnaires';
 import { DRAV_Tasks } from './endpoints/DRAV_Tasks';
 import { File_Mobile_CS } from './endpoints/File_Mobile_CS';
@@ -62,6 +63,7 @@ export const serverModules: readonly ServerModule[] = [
   Conversation_Mobile_CS,
   Round_Mobile_CS,
   News_Mobile_CS,
+  DRAV_News,
   CustodianMobile_CS,
   Records_Mobile_CS,
   Signature_Mobile_CS,

@@ -9,6 +9,7 @@ import { NewReg } from '../../src/shared_types/News_CS';
 import { createTestRuntime } from '../../src/testing';
 import type { DemoUser } from '../index';
 import { NEWS_FAMILIES, NEWS_INCIDENTS, NEWS_TYPES } from '../seed/news';
+import { NEWS_HISTORY_INCIDENTS } from '../seed/newsHistory';
 import { News_Mobile_CS } from './News_Mobile_CS';
 
 async function signedIn(user: DemoUser) {
@@ -36,7 +37,7 @@ describe('the incident endpoints', () => {
     const answer = await t.rt.backoffice.call(SyncLocalNewsEndpoint, { CentroId: 101 });
     expect(answer.FamilyList).toHaveLength(NEWS_FAMILIES.length);
     expect(answer.NewsSyncList.map((n) => n.NewReg.CentroId)).toEqual(
-      NEWS_INCIDENTS.filter((n) => n.CentroId === 101).map(() => 101),
+      [...NEWS_INCIDENTS, ...NEWS_HISTORY_INCIDENTS].filter((n) => n.CentroId === 101).map(() => 101),
     );
     await expect(t.rt.backoffice.call(SyncLocalNewsEndpoint, { CentroId: 102 })).rejects.toMatchObject({
       status: 403,

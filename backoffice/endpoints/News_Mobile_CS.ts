@@ -27,6 +27,7 @@ import {
   NEWS_SITE_DOCUMENT,
   NEWS_TYPES,
   newsFormSections,
+  type DemoIncident,
 } from '../seed/news';
 import type { ServerModule } from '../serverModule';
 import type { BackofficeStore } from '../store';
@@ -225,6 +226,51 @@ function serve(services: ScreenServices): void {
   });
 }
 
+/** Published demo incidents, each with its description answered in its own filled form. */
+export function insertDemoIncidents(
+  store: BackofficeStore,
+  TenantId: number,
+  incidents: readonly DemoIncident[],
+): void {
+  const { db } = store;
+  const weights = writeWeights([]);
+  const instance = db.prepare(
+    'INSERT INTO DFormInstance (TenantId, DFormId, Sections, Weights, UpdatedAt) VALUES (?, ?, ?, ?, 0)',
+  );
+  const incident = db.prepare(
+    `INSERT INTO News (TenantId, CentroId, NewsTypeId, DFormId, DFormInstanceId, Code, CreatedBy, CreatedByName,
+       CreatedOn, ReportedOn, ModifiedOn, ProvenanceId, ProvenanceName, DeviceUUID, ChangeCount, ReceivedAt)
+     VALUES (?, ?, ?, ?, ?, '', ?, (SELECT FullName FROM Usuario WHERE Id = ?), ?, ?, ?, ?, 'App móvil', '', 1, 0)`,
+  );
+  for (const n of incidents) {
+    const DFormId = NEWS_TYPES.find((t) => t.Id === n.NewsTypeId)?.DFormId ?? 0;
+    const [section, ...rest] = newsFormSections(DFormId);
+    const [first, ...fields] = section?.FieldsList ?? [];
+    const answered =
+      section && first ? [{ ...section, FieldsList: [withTextValue(first, n.Answer), ...fields] }] : [];
+    const InstanceId = instance.run(
+      TenantId,
+      DFormId,
+      writeSections([...answered, ...rest]),
+      weights,
+    ).lastInsertRowid;
+    const Id = incident.run(
+      TenantId,
+      n.CentroId,
+      n.NewsTypeId,
+      DFormId,
+      InstanceId,
+      n.CreatedBy,
+      n.CreatedBy,
+      n.On,
+      n.On,
+      n.On,
+      provenance.mobileApp,
+    ).lastInsertRowid;
+    db.prepare('UPDATE News SET Code = ? WHERE Id = ?').run(String(Id), Id);
+  }
+}
+
 /** The demo incident data, written only when the store holds no family and has the demo tenant. */
 function seed(store: BackofficeStore): void {
   const { db } = store;
@@ -256,41 +302,7 @@ function seed(store: BackofficeStore): void {
     db.prepare(
       'INSERT INTO CenterNewsFile (TenantId, CentroId, NewsTypeId, FileId, FileName) VALUES (?, ?, ?, ?, ?)',
     ).run(TenantId, doc.CentroId, doc.NewsTypeId, FileId, doc.FileName);
-    const instance = db.prepare(
-      'INSERT INTO DFormInstance (TenantId, DFormId, Sections, Weights, UpdatedAt) VALUES (?, ?, ?, ?, 0)',
-    );
-    const incident = db.prepare(
-      `INSERT INTO News (TenantId, CentroId, NewsTypeId, DFormId, DFormInstanceId, Code, CreatedBy, CreatedByName,
-         CreatedOn, ReportedOn, ModifiedOn, ProvenanceId, ProvenanceName, DeviceUUID, ChangeCount, ReceivedAt)
-       VALUES (?, ?, ?, ?, ?, '', ?, (SELECT FullName FROM Usuario WHERE Id = ?), ?, ?, ?, ?, 'App móvil', '', 1, 0)`,
-    );
-    for (const n of NEWS_INCIDENTS) {
-      const DFormId = NEWS_TYPES.find((t) => t.Id === n.NewsTypeId)?.DFormId ?? 0;
-      const [section, ...rest] = newsFormSections(DFormId);
-      const [first, ...fields] = section?.FieldsList ?? [];
-      const answered =
-        section && first ? [{ ...section, FieldsList: [withTextValue(first, n.Answer), ...fields] }] : [];
-      const InstanceId = instance.run(
-        TenantId,
-        DFormId,
-        writeSections([...answered, ...rest]),
-        weights,
-      ).lastInsertRowid;
-      const Id = incident.run(
-        TenantId,
-        n.CentroId,
-        n.NewsTypeId,
-        DFormId,
-        InstanceId,
-        n.CreatedBy,
-        n.CreatedBy,
-        n.On,
-        n.On,
-        n.On,
-        provenance.mobileApp,
-      ).lastInsertRowid;
-      db.prepare('UPDATE News SET Code = ? WHERE Id = ?').run(String(Id), Id);
-    }
+    insertDemoIncidents(store, TenantId, NEWS_INCIDENTS);
   })();
 }
 

@@ -62,6 +62,15 @@ export function newsFormSections(DFormId: number): StrDForm_Section[] {
   ];
 }
 
+/** A published demo incident: its site, type, the answer to its description, its creator and its date. */
+export interface DemoIncident {
+  CentroId: number;
+  NewsTypeId: number;
+  Answer: string;
+  CreatedBy: number;
+  On: string;
+}
+
 /** The published demo incidents, each with its description answered. */
 export const NEWS_INCIDENTS = [
   {

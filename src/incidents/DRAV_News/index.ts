@@ -9,6 +9,22 @@ export {
   type EditForm,
   type EditInputs,
 } from './editing';
+export {
+  GetDataNewsEndpoint,
+  GetFamiliesEndpoint,
+  GetNewsByIdEndpoint,
+  GetNewsTypesEndpoint,
+  MarkNewAsReadEndpoint,
+  NEWER_LIST_ENDPOINTS,
+  OLDER_LIST_ENDPOINTS,
+  OutNewsListItem,
+  SendNewsFormEndpoint,
+  ServerNewsGetDataNewsEndpoint,
+  ServerNewsGetFamiliesEndpoint,
+  ServerNewsGetNewsTypesEndpoint,
+  ServerNewsMarkNewAsReadEndpoint,
+  type HistoryListEndpoints,
+} from './endpoints';
 export type { GoToNewsDetailsEdit } from './events';
 export { FamilyList, type FamilyListProps } from './FamilyList';
 export { FamilyNew, type FamilyNewProps } from './FamilyNew';
@@ -26,7 +42,22 @@ export {
   LIST_MAX_RECORDS,
   type LocalNewsWithInfo,
 } from './queries';
+export {
+  INCREMENT_RECORDS,
+  OnScrollEndingStep,
+  START_MAX_RECORDS,
+  type HistoryPaging,
+} from './historyPaging';
+export { ServerNewsFilter } from './historyStructures';
 export { NewInfoStr } from './structures';
+export {
+  DETAIL_MAX_RECORDS,
+  ServerNewDetailView,
+  type ServerNewDetailViewProps,
+} from './ServerNewDetailView';
+export { ServerNewsList, type ServerNewsListProps } from './ServerNewsList';
+export { ServerNewsList_NEW, type ServerNewsList_NEWProps } from './ServerNewsList_NEW';
+export { CHOICES_MAX_RECORDS, type GoToNewDetail } from './serverNewsList';
 
 /** The incident blocks' registration in the app: their texts. */
 export const appModule = defineAppModule({ name: 'DRAV_News', catalogs });

@@ -1,6 +1,7 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { DEMO_USERS, type Fault } from '../../../backoffice';
 import { NEWS_INCIDENTS, NEWS_TYPES } from '../../../backoffice/seed/news';
+import { NEWS_HISTORY_INCIDENTS } from '../../../backoffice/seed/newsHistory';
 import {
   appModule as DRAV_Common,
   SyncPropertiesGet,
@@ -30,6 +31,8 @@ import {
 const guard = DEMO_USERS.guard;
 const SITE: number = guard.sites[0];
 const TYPE = NEWS_TYPES[0];
+/** The incidents the back office publishes, in the order it took them: the recent ones, then the history. */
+const PUBLISHED = [...NEWS_INCIDENTS, ...NEWS_HISTORY_INCIDENTS];
 
 async function client(): Promise<TestRuntime> {
   const t = await createTestRuntime({ modules: [Usuario, DRAV_Common, DForm_Mobile_CS, appModule] });
@@ -190,14 +193,14 @@ describe('downloading the site’s incidents', () => {
       expect.objectContaining({ CentroId: SITE, NewsTypeId: 11, FileName: 'protocolo-intrusion.txt' }),
     ]);
     const local = (await t.rt.db.catalog.readRows('LocalNews')).map((r) => LocalNews.fromRow(r));
-    expect(local).toHaveLength(NEWS_INCIDENTS.filter((n) => n.CentroId === SITE).length);
+    expect(local).toHaveLength(PUBLISHED.filter((n) => n.CentroId === SITE).length);
     const forms: string[] = [];
     for (const row of local) {
       expect(row).toMatchObject({ CentroId: SITE, IsDraft: false, SyncStatusId: SyncStatus.Synced });
       forms.push((await LocalDForm_Instance_Content.get(t.rt.db, row.DFormInstanceId))?.Sections ?? '');
     }
     expect(forms).toEqual(
-      NEWS_INCIDENTS.filter((n) => n.CentroId === SITE).map((n) => expect.stringContaining(n.Answer)),
+      PUBLISHED.filter((n) => n.CentroId === SITE).map((n) => expect.stringContaining(n.Answer)),
     );
     expect(LocalNew.Id).toBe(local.at(-1)?.Id);
     const { SyncProperties } = await SyncPropertiesGet(t.rt, {

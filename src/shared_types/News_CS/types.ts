@@ -15,6 +15,11 @@ export const NewsDatesListServ = c.struct('News_CS', 'NewsDatesListServ', {
   ReadNewsId: c.LongInteger(),
   DFormID: c.LongInteger(),
   DForm_InstanceID: c.LongInteger(),
+  /** What a row of the history shows of the incident. */
+  Code: c.Text(),
+  NewsTypeName: c.Text(),
+  CreatedByName: c.Text(),
+  ReportedOn: c.DateTime(),
 });
 export type NewsDatesListServ = c.Infer<typeof NewsDatesListServ>;
 
@@ -41,7 +46,7 @@ export const NewsFamilyStr = c.struct('News_CS', 'NewsFamilyStr', {});
 export type NewsFamilyStr = c.Infer<typeof NewsFamilyStr>;
 
 /** The criticity of an incident. */
-export const Criticity = c.struct('News_CS', 'Criticity', {});
+export const Criticity = c.struct('News_CS', 'Criticity', { Id: c.LongInteger(), Name: c.Text() });
 export type Criticity = c.Infer<typeof Criticity>;
 
 /** A read mark of an incident. */

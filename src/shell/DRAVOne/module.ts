@@ -11,6 +11,8 @@ import { Home } from './MainFlow/Home';
 import { LoginAzure } from './MainFlow/LoginAzure';
 import { LoginOIDC } from './MainFlow/LoginOIDC';
 import { LogoutCallback } from './MainFlow/LogoutCallback';
+import { ServerNewDetailView } from './News/ServerNewDetailView';
+import { ServerNews } from './News/ServerNews';
 import { NFCTest } from './NFCTest/NFCTest';
 import { OfflineSync } from './OfflineSync/OfflineSync';
 import { CreateRound } from './Round/CreateRound';
@@ -27,6 +29,7 @@ import {
   CheckPoints as CheckPointsFlow,
   Common,
   MainFlow,
+  News,
   NFCTest as NFCTestFlow,
   OfflineSync as OfflineSyncFlow,
   Round,
@@ -71,5 +74,7 @@ export const homeModule = defineAppModule({
     screenRoute(Task.TaskFamilyList, TaskFamilyList),
     screenRoute(Task.TaskSelectEmployee, TaskSelectEmployee),
     screenRoute(Task.TaskDetailEdit, TaskDetailEdit),
+    screenRoute(News.ServerNews, ServerNews),
+    screenRoute(News.ServerNewDetailView, ServerNewDetailView),
   ],
 });

@@ -91,12 +91,15 @@ export const Routes = {
 };
 
 export const News = {
-  News: defineScreen('News', 'News'),
+  News: defineScreen('News', 'News', { TabNumber: 'Integer', Message: 'Text' }),
   FamilyList: defineScreen('FamilyList', 'News', { TaskId: 'LongInteger', FromEditing: 'Boolean' }),
   NewDetailEdit: defineScreen('NewDetailEdit', 'News'),
   NewDetailView: defineScreen('NewDetailView', 'News'),
   ServerNews: defineScreen('ServerNews', 'News'),
-  ServerNewDetailView: defineScreen('ServerNewDetailView', 'News'),
+  ServerNewDetailView: defineScreen('ServerNewDetailView', 'News', {
+    DFormInstanceId: 'LongInteger',
+    NewsId: 'LongInteger',
+  }),
 };
 
 export const Events = {
