@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { DEMO_USERS } from '../../../backoffice';
 import { NEWS_HISTORY_SIZE } from '../../../backoffice/seed/newsHistory';
 import { FlowContext, RuntimeProvider, TranslationProvider } from '../../platform/runtime';
-import { appModules } from '../../shell/DRAVOne/appModules';
+import { appModules } from '../../shell/DRAVOne';
 import { createTestRuntime, type TestRuntime } from '../../testing';
 import {
   GetDataNewsEndpoint,
@@ -76,7 +76,7 @@ async function history(
 }
 
 /** The site's newest incident at the back office. */
-function newest(t: { backoffice: { store: { db: import('better-sqlite3').Database } } }) {
+function newest(t: TestRuntime) {
   return t.backoffice.store.db
     .prepare(
       'SELECT Id, DFormId, DFormInstanceId FROM News WHERE CentroId = ? ORDER BY ReportedOn DESC LIMIT 1',
