@@ -59,47 +59,42 @@ function incidentOf(call: CallContext, NewsId: number): { CentroId: number; DFor
   return row;
 }
 
+interface Page {
+  MaxRecords: number;
+  StartIndex: number;
+}
+
+/** A page of the caller's tenant's rows of one of this module's own tables, by name, with their count. */
+function tenantPage<Row>(
+  call: CallContext,
+  table: 'NewsFamily' | 'NewsType',
+  columns: string,
+  { MaxRecords, StartIndex }: Page,
+): { List: Row[]; Count: number } {
+  requirePage(MaxRecords, StartIndex);
+  const db = call.store.db;
+  const List = db
+    .prepare(`SELECT ${columns} FROM ${table} WHERE TenantId = ? ORDER BY Name, Id LIMIT ? OFFSET ?`)
+    .all(call.user.tenantId, MaxRecords, StartIndex) as Row[];
+  const { Count } = db
+    .prepare(`SELECT COUNT(*) AS Count FROM ${table} WHERE TenantId = ?`)
+    .get(call.user.tenantId) as { Count: number };
+  return { List, Count };
+}
+
 function serve(services: ScreenServices): void {
-  const families = (
-    { MaxRecords, StartIndex }: { MaxRecords: number; StartIndex: number },
-    call: CallContext,
-  ) => {
-    requirePage(MaxRecords, StartIndex);
-    const db = call.store.db;
-    const List = db
-      .prepare('SELECT Id, Name FROM NewsFamily WHERE TenantId = ? ORDER BY Name, Id LIMIT ? OFFSET ?')
-      .all(call.user.tenantId, MaxRecords, StartIndex) as { Id: number; Name: string }[];
-    const { Count } = db
-      .prepare('SELECT COUNT(*) AS Count FROM NewsFamily WHERE TenantId = ?')
-      .get(call.user.tenantId) as { Count: number };
-    return { List, Count };
-  };
+  const families = (page: Page, call: CallContext) =>
+    tenantPage<{ Id: number; Name: string }>(call, 'NewsFamily', 'Id, Name', page);
   services.serve(GetFamiliesEndpoint, families);
   services.serve(ServerNewsGetFamiliesEndpoint, families);
 
-  const newsTypes = (
-    { MaxRecords, StartIndex }: { MaxRecords: number; StartIndex: number },
-    call: CallContext,
-  ) => {
-    requirePage(MaxRecords, StartIndex);
-    const db = call.store.db;
-    const List = db
-      .prepare(
-        `SELECT Id, FamilyId, DFormId, Name, CriticityId FROM NewsType WHERE TenantId = ?
-         ORDER BY Name, Id LIMIT ? OFFSET ?`,
-      )
-      .all(call.user.tenantId, MaxRecords, StartIndex) as {
-      Id: number;
-      FamilyId: number;
-      DFormId: number;
-      Name: string;
-      CriticityId: number;
-    }[];
-    const { Count } = db
-      .prepare('SELECT COUNT(*) AS Count FROM NewsType WHERE TenantId = ?')
-      .get(call.user.tenantId) as { Count: number };
-    return { List, Count };
-  };
+  const newsTypes = (page: Page, call: CallContext) =>
+    tenantPage<{ Id: number; FamilyId: number; DFormId: number; Name: string; CriticityId: number }>(
+      call,
+      'NewsType',
+      'Id, FamilyId, DFormId, Name, CriticityId',
+      page,
+    );
   services.serve(GetNewsTypesEndpoint, newsTypes);
   services.serve(ServerNewsGetNewsTypesEndpoint, newsTypes);
 

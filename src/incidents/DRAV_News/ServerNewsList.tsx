@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FormattedMessage, useIntl } from 'react-intl';
+import { FormattedMessage, useIntl, type MessageDescriptor } from 'react-intl';
 import { NULL_DATE } from '../../platform/codec';
 import { useInputsChanged, type BlockEvent } from '../../platform/runtime';
 import { HalvIconLinkButton } from '../../shell/HalvoranGlobalMobilePatterns';
@@ -25,6 +25,35 @@ const startsAfterEnd = ({ DateFrom, DateTo }: ServerNewsFilter) =>
 
 const shownDate = (value: string) => (value === NULL_DATE ? '' : value);
 const readDate = (value: string) => (value === '' ? NULL_DATE : value);
+
+/** One choice of the filter form: its label, its empty choice and the rows it offers by id. */
+function Choice(props: {
+  name: string;
+  label: MessageDescriptor;
+  empty: MessageDescriptor;
+  value: number;
+  options: readonly { Id: number; Name: string }[];
+  onChange: (Id: number) => void;
+}) {
+  const intl = useIntl();
+  return (
+    <label>
+      <span>{intl.formatMessage(props.label)}</span>
+      <select
+        name={props.name}
+        value={props.value}
+        onChange={(event) => props.onChange(Number(event.target.value))}
+      >
+        <option value={0}>{intl.formatMessage(props.empty)}</option>
+        {props.options.map((option) => (
+          <option key={option.Id} value={option.Id}>
+            {option.Name}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
 
 /**
  * The back office's incident history of a site with its own filter form. A change of the form fetches the
@@ -74,51 +103,30 @@ export function ServerNewsList({ CenterId, Refresh, GoToNewDetail, Loading }: Se
       </header>
       {IsFilterOpen && (
         <form className="server-news__filter" name="filterForm" onSubmit={(event) => event.preventDefault()}>
-          <label>
-            <span>{intl.formatMessage(messages.family)}</span>
-            <select
-              name="DropdownFamily"
-              value={filterForm.FamilyId}
-              onChange={(event) => edit({ FamilyId: Number(event.target.value) })}
-            >
-              <option value={0}>{intl.formatMessage(messages.selectFamily)}</option>
-              {list.Families.map((family) => (
-                <option key={family.Id} value={family.Id}>
-                  {family.Name}
-                </option>
-              ))}
-            </select>
-          </label>
-          <label>
-            <span>{intl.formatMessage(messages.type)}</span>
-            <select
-              name="DropdownType"
-              value={filterForm.NewsTypeId}
-              onChange={(event) => edit({ NewsTypeId: Number(event.target.value) })}
-            >
-              <option value={0}>{intl.formatMessage(messages.selectType)}</option>
-              {list.NewsTypes.map((type) => (
-                <option key={type.Id} value={type.Id}>
-                  {type.Name}
-                </option>
-              ))}
-            </select>
-          </label>
-          <label>
-            <span>{intl.formatMessage(messages.priority)}</span>
-            <select
-              name="DropdownType2"
-              value={filterForm.CriticityId}
-              onChange={(event) => edit({ CriticityId: Number(event.target.value) })}
-            >
-              <option value={0}>{intl.formatMessage(messages.selectPriority)}</option>
-              {list.CriticityList.map((criticity) => (
-                <option key={criticity.Id} value={criticity.Id}>
-                  {criticity.Name}
-                </option>
-              ))}
-            </select>
-          </label>
+          <Choice
+            name="DropdownFamily"
+            label={messages.family}
+            empty={messages.selectFamily}
+            value={filterForm.FamilyId}
+            options={list.Families}
+            onChange={(FamilyId) => edit({ FamilyId })}
+          />
+          <Choice
+            name="DropdownType"
+            label={messages.type}
+            empty={messages.selectType}
+            value={filterForm.NewsTypeId}
+            options={list.NewsTypes}
+            onChange={(NewsTypeId) => edit({ NewsTypeId })}
+          />
+          <Choice
+            name="DropdownType2"
+            label={messages.priority}
+            empty={messages.selectPriority}
+            value={filterForm.CriticityId}
+            options={list.CriticityList}
+            onChange={(CriticityId) => edit({ CriticityId })}
+          />
           <label>
             <span>{intl.formatMessage(messages.dateFrom)}</span>
             <input
