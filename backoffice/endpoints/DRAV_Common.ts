@@ -3,7 +3,13 @@ import { badRequest, forbidden } from '../http/errors';
 import { closeSessionByKey } from '../store/sessions';
 import type { ScreenServices } from '../http/screenservices';
 import type { ServerContext, ServerModule } from '../serverModule';
-import { LOGIN_MIGRATIONS, SESSION_ID_MIGRATION, seedLogin, serveLogin } from './DRAV_CommonLogin';
+import {
+  LOGIN_MIGRATIONS,
+  SESSION_ID_MIGRATION,
+  USER_ROLE_MIGRATION,
+  seedLogin,
+  serveLogin,
+} from './DRAV_CommonLogin';
 import { DEMO_TENANT, DEMO_USERS } from '../seed/demo';
 import type { BackofficeStore } from '../store';
 import { LAYOUT_MIGRATION, seedLayout, serveLayout } from './Layout_NEWUI';
@@ -136,6 +142,7 @@ export const DRAV_Common: ServerModule = {
     ...LOGIN_MIGRATIONS,
     LAYOUT_MIGRATION,
     SESSION_ID_MIGRATION,
+    USER_ROLE_MIGRATION,
   ],
   seed,
 };

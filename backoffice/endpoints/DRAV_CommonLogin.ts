@@ -11,6 +11,7 @@ import { nodeFetch } from '../http/nodeFetch';
 import type { ScreenServices } from '../http/screenservices';
 import { APP_CLIENT_ID, appCallbackAddress } from '../oidc';
 import type { ServerContext, StoreMigration } from '../serverModule';
+import { DEMO_USERS } from '../seed/demo';
 import { sessionKeyOf } from '../store/sessions';
 import type { BackofficeStore } from '../store';
 
@@ -35,6 +36,12 @@ export const SESSION_ID_MIGRATION: StoreMigration = {
     ALTER TABLE Session ADD COLUMN SessionId TEXT NOT NULL DEFAULT '';
     CREATE UNIQUE INDEX Session_SessionId ON Session (SessionId) WHERE SessionId <> '';
   `,
+};
+
+export const USER_ROLE_MIGRATION: StoreMigration = {
+  id: 'drav_common/5',
+  // Each user's role, which the login hands to the device: the task moves offered follow it.
+  sql: 'ALTER TABLE Usuario ADD COLUMN RolId INTEGER NOT NULL DEFAULT 0;',
 };
 
 /** A refusal of the sign-on itself: the device shows it and signs nobody in. */
@@ -94,6 +101,7 @@ interface UserRow {
   Login: string;
   FullName: string;
   UserProviderId: number;
+  RolId: number;
 }
 
 function loginResultOf(store: BackofficeStore, user: UserRow): Omit<LoginMobileResult, '$extra'> {
@@ -105,7 +113,7 @@ function loginResultOf(store: BackofficeStore, user: UserRow): Omit<LoginMobileR
     .all(user.Id, user.TenantId) as { Id: number; NombreExtralargo: string }[];
   const [site] = centers;
   return {
-    User: { Id: user.Id, ScopeId: 0, TipoAmbitoId: 0, RolId: 0, CompleteName: user.FullName },
+    User: { Id: user.Id, ScopeId: 0, TipoAmbitoId: 0, RolId: user.RolId, CompleteName: user.FullName },
     Skills: [],
     Centers: centers,
     FunctionalityIds: functionalitiesOf(store, user.TenantId),
@@ -140,7 +148,7 @@ export function serveLogin(services: ScreenServices, context: ServerContext): vo
     const signedOn = await exchangeCode(issuer, inputs);
     // The user is the one the provider authenticated, never a name the device sent.
     const user = call.store.db
-      .prepare('SELECT Id, TenantId, Login, FullName, UserProviderId FROM Usuario WHERE Id = ?')
+      .prepare('SELECT Id, TenantId, Login, FullName, UserProviderId, RolId FROM Usuario WHERE Id = ?')
       .get(signedOn.userId) as UserRow | undefined;
     if (!user) throw loginRefused('The provider named no user of this back office');
     const result = loginResultOf(call.store, user);
@@ -180,4 +188,7 @@ export function serveLogin(services: ScreenServices, context: ServerContext): vo
 /** Each demo user's id at the user provider: the back-office id shifted into the provider's range. */
 export function seedLogin(store: BackofficeStore): void {
   store.db.prepare('UPDATE Usuario SET UserProviderId = 5000 + Id WHERE UserProviderId = 0').run();
+  // Each demo user's role, also in a store made before users had one.
+  const role = store.db.prepare('UPDATE Usuario SET RolId = ? WHERE Id = ? AND RolId = 0');
+  for (const user of Object.values(DEMO_USERS)) role.run(user.RolId, user.Id);
 }

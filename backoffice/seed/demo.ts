@@ -4,6 +4,7 @@ import { MULTICENTRE_PERMIT_CODE } from '../../src/tasks/Signings_Mobile_CS/endp
 import { patrolScheduleState } from '../../src/shared_types/Patrol_CS';
 import { provenance } from '../../src/shared_types/Security_CS';
 import { taskState, taskSubType } from '../../src/shared_types/Tasks_CS';
+import { TASK_ROLES } from '../../src/tasks/Task_Mobile_CS/referenceData';
 import { FUNCTIONALITY } from '../../src/shell/DRAVOne/functionalities';
 import type { BackofficeStore } from '../store';
 
@@ -51,11 +52,19 @@ export const DEMO_PERMITS = [
 ] as const;
 
 export const DEMO_USERS = {
-  guard: { Id: 1001, Login: 'guard', FullName: 'Lucía Martín', sites: [101], permits: [1, 5, 6] },
+  guard: {
+    Id: 1001,
+    Login: 'guard',
+    FullName: 'Lucía Martín',
+    RolId: TASK_ROLES.guard,
+    sites: [101],
+    permits: [1, 5, 6],
+  },
   supervisor: {
     Id: 1002,
     Login: 'supervisor',
     FullName: 'Andrés Vidal',
+    RolId: TASK_ROLES.supervisor,
     sites: [101, 102],
     permits: [1, 2, 3, 4, 5],
   },

@@ -4,7 +4,7 @@ import { act, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DEMO_PERMITS, DEMO_USERS } from '../../../../backoffice';
 import { SetLocalPermits } from '../../../foundation/Security_Mobile_CS';
-import { GetUsuarioId, storeLoggedUser } from '../../../foundation/Usuario_Mobile_CS';
+import { GetRolId, GetUsuarioId, storeLoggedUser } from '../../../foundation/Usuario_Mobile_CS';
 import { DoLogin, GetLitePermits, SESSION_ID_KEY } from '../../DRAV_Common';
 import { configureSignOn } from '../../OIDCMobile';
 import { TEST_PASSWORDS, createLoopbackTestRuntime, signInAtProvider } from '../../../testing';
@@ -144,7 +144,11 @@ describe('the login chain', () => {
     expect(app.history.location.pathname).toBe('/DRAVOne/Home');
     const guardPermits: readonly number[] = DEMO_USERS.guard.permits;
     expect(await app.rows('LocalPermits')).toEqual(DEMO_PERMITS.filter((p) => guardPermits.includes(p.Id)));
-    expect(await app.rows('LocalUsuario2')).toMatchObject([{ Id: 1001, CompleteName: 'Lucía Martín' }]);
+    // With the guard's role, whose task moves the device offers.
+    expect(await app.rows('LocalUsuario2')).toMatchObject([
+      { Id: 1001, CompleteName: 'Lucía Martín', RolId: DEMO_USERS.guard.RolId },
+    ]);
+    expect(GetRolId(app.rt)).toBe(DEMO_USERS.guard.RolId);
     expect(await app.rows('LocalUserCenter')).toMatchObject([{ Id: 101 }]);
     await expect(app.rt.backoffice.call(GetLitePermits, {})).resolves.toBeDefined();
     const [login] = app.backoffice.journal.entries(DoLogin.path);
