@@ -61,11 +61,17 @@ interface StoredTask {
   EndDateTime: string;
   DFormInstanceId: number | null;
   PatrolScheduleId: number;
+  LocalVersion: number;
 }
 
+// The first parameter of every query over these columns is the caller's session: a task comes with the
+// newest version of it this session had taken, so that a copy the device downloads again goes on counting
+// from there and its next change is never taken for a late, older upload.
 const TASK_COLUMNS = `T.Id, T.DeviceUUID, T.TaskTypeId, T.StateId, T.AssignedTo, T.CentroId, T.RoundId, T.DFormId,
-  T.IsFormAllChecked, T.StartDateTime, T.EndDateTime, T.PatrolScheduleId, F.Id AS DFormInstanceId
-  FROM Task T LEFT JOIN TaskFormInstance F ON F.TaskId = T.Id`;
+  T.IsFormAllChecked, T.StartDateTime, T.EndDateTime, T.PatrolScheduleId, F.Id AS DFormInstanceId,
+  COALESCE(V.LocalVersion, 0) AS LocalVersion
+  FROM Task T LEFT JOIN TaskFormInstance F ON F.TaskId = T.Id
+  LEFT JOIN TaskUploadVersion V ON V.TaskId = T.Id AND V.SessionKey = ?`;
 
 const taskRegOf = (row: StoredTask): TaskReg =>
   TaskReg.make({
@@ -136,7 +142,7 @@ function serverTasks(call: CallContext, rows: readonly StoredTask[]): ServerTask
 export function storedTaskReg(call: CallContext, TaskId: number): TaskReg | undefined {
   const row = call.store.db
     .prepare(`SELECT ${TASK_COLUMNS} WHERE T.TenantId = ? AND T.Id = ?`)
-    .get(call.user.tenantId, TaskId) as StoredTask | undefined;
+    .get(call.sessionKey, call.user.tenantId, TaskId) as StoredTask | undefined;
   return row ? taskRegOf(row) : undefined;
 }
 
@@ -151,7 +157,7 @@ export function serveTaskDownloads(services: ScreenServices): void {
         `SELECT ${TASK_COLUMNS} WHERE T.TenantId = ? AND T.Id > ? AND T.CentroId IN (SELECT value FROM json_each(?))
          ORDER BY T.Id LIMIT ?`,
       )
-      .all(call.user.tenantId, after, JSON.stringify(sites), TASK_PAGE_SIZE) as StoredTask[];
+      .all(call.sessionKey, call.user.tenantId, after, JSON.stringify(sites), TASK_PAGE_SIZE) as StoredTask[];
     const last = rows.at(-1);
     return {
       Tasks: serverTasks(call, rows),
@@ -163,7 +169,7 @@ export function serveTaskDownloads(services: ScreenServices): void {
   services.serve(GetSinglelTaskEndpoint, ({ TaskId }, call) => {
     const row = call.store.db
       .prepare(`SELECT ${TASK_COLUMNS} WHERE T.TenantId = ? AND T.Id = ?`)
-      .get(call.user.tenantId, TaskId) as StoredTask | undefined;
+      .get(call.sessionKey, call.user.tenantId, TaskId) as StoredTask | undefined;
     if (!row) throw forbidden(`Task ${TaskId} is not one of the caller's`);
     call.requireSite(row.CentroId);
     return { TaskReg: taskRegOf(row) };

@@ -79,6 +79,8 @@ function fromServer(reg: TaskReg, local: LocalTask2 | undefined): LocalTask2 {
     PatrolScheduleId: reg.PatrolScheduleId,
     DeviceUUID: local?.DeviceUUID || reg.DeviceUUID,
     IsPendingSync: false,
+    // Never lower: a copy downloaded again counts on from the newest version the back office took.
+    LocalVersion: Math.max(local?.LocalVersion ?? 0, reg.LocalVersion),
   });
 }
 

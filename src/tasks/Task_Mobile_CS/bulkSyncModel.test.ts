@@ -95,6 +95,18 @@ const answerLost: Step[] = [
   { kind: 'download' },
 ];
 
+/**
+ * Taken when it had ended long ago, so cleaned off the device; downloaded again as a new row, then changed:
+ * the change is newer than the upload taken before, not a late copy of an older one.
+ */
+const downloadedAgain: Step[] = [
+  { kind: 'save' },
+  { kind: 'edit', pick: 0, state: taskState.enEjecucion, ended: 'longAgo' },
+  { kind: 'tick', ms: 0 },
+  { kind: 'download' },
+  { kind: 'edit', pick: 0, state: taskState.enEjecucion, ended: 'no' },
+];
+
 async function client(): Promise<TestRuntime> {
   const t = await createTestRuntime({
     modules: [Usuario, DRAV_Common, DForm_Mobile_CS, appModule, CheckPoints, News, Signature],
@@ -319,7 +331,7 @@ describe('the task sync under any interleaving', () => {
           await t.close();
         }
       }),
-      { numRuns: 100, examples: [[answerLost]] },
+      { numRuns: 100, examples: [[answerLost], [downloadedAgain]] },
     );
   });
 });
