@@ -3,6 +3,7 @@ import { databaseBenches } from './database';
 import { filesBenches } from './files';
 import { localDbBenches } from './localDb';
 import { roundDetailBenches } from './roundDetail';
+import { roundListBenches } from './roundList';
 import { routesSyncBenches } from './routesSync';
 import { scannerBenches } from './scanner';
 import { startupBenches } from './startup';
@@ -19,6 +20,7 @@ const benches: Array<{ name: string; run: () => Promise<void> }> = [
   ...taskBenches,
   ...routesSyncBenches,
   ...roundDetailBenches,
+  ...roundListBenches,
 ];
 
 for (const bench of benches) {

@@ -4,6 +4,7 @@ import { openBrowserDatabase } from '../../src/platform/db';
 import { appModule as CheckPoints } from '../../src/rounds/CheckPoints_Mobile_CS';
 import { appModule as Task_Mobile_CS } from '../../src/tasks/Task_Mobile_CS';
 import { runRoundBench } from '../../bench/roundDetailWorkload';
+import { roundListBenchModules, runRoundListBench } from '../../bench/roundListWorkload';
 
 const roundsPage = {
   /** The time of each sample, in milliseconds, on a new database file. */
@@ -14,6 +15,19 @@ const roundsPage = {
     });
     try {
       return await runRoundBench(db, samples);
+    } finally {
+      await db.close();
+    }
+  },
+
+  /** The round list's query over a full device, on a new database file. */
+  async listBench() {
+    const db = await openBrowserDatabase({
+      modules: roundListBenchModules,
+      file: `/round-list-${crypto.randomUUID()}`,
+    });
+    try {
+      return await runRoundListBench(db);
     } finally {
       await db.close();
     }

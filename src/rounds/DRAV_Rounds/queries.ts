@@ -102,7 +102,7 @@ export function taskNumberOf(text: string): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-function roundTasksQuery(rt: Runtime, p: GetLocalTasksInputs) {
+function roundTasksQuery(rt: Pick<Runtime, 'db'>, p: GetLocalTasksInputs) {
   let query = queryOf<RoundListTables>(rt.db)
     .selectFrom('LocalTask2')
     .innerJoin('LocalState2', 'LocalState2.Id', 'LocalTask2.StateId')
@@ -160,7 +160,7 @@ function roundTasksQuery(rt: Runtime, p: GetLocalTasksInputs) {
  * most `MaxRecords`, with the number of all that match.
  */
 export async function GetLocalTasks(
-  rt: Runtime,
+  rt: Pick<Runtime, 'db'>,
   p: GetLocalTasksInputs,
 ): Promise<{ List: RoundListRow[]; Count: number }> {
   const rows = await roundTasksQuery(rt, p)
