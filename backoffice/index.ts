@@ -31,6 +31,7 @@ export type { SessionUser } from './store/sessions';
 export type { RealtimeStandIn } from './realtime/standIn';
 export { CUSTOM_TOKEN_LIFETIME_MS } from './realtime/tokens';
 export { MAX_UPLOAD_BYTES } from './storage/routes';
+export { endVideoCall, placeVideoCall, type PlacedCall } from './endpoints/DRAV_Videoconference';
 
 export interface LocalBackofficeOptions {
   /** The store's file (`npm start`); in memory when absent (tests). */

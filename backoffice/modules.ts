@@ -26,6 +26,7 @@ import { Records_Mobile_CS } from './endpoints/Records_Mobile_CS';
 import { Round_Mobile_CS } from './endpoints/Round_Mobile_CS';
 import { Signature_Mobile_CS } from './endpoints/Signature_Mobile_CS';
 import { KeyManagement_Mobile_CS } from './endpoints/KeyManagement_Mobile_CS';
+import { DRAV_Videoconference } from './endpoints/DRAV_Videoconference';
 import { oidc } from './oidc';
 import { LocalDBManagementPlugin } from './endpoints/LocalDBManagementPlugin';
 import { organisation } from './organisation';
@@ -69,4 +70,5 @@ export const serverModules: readonly ServerModule[] = [
   Signature_Mobile_CS,
   KeyManagement_Mobile_CS,
   Inspections_Mobile_CS,
+  DRAV_Videoconference,
 ];

@@ -8,6 +8,7 @@ import {
   type Request,
   type ServerEvent,
 } from '../../src/platform/device/realtime';
+import { refusalOf } from './rules';
 import type { TokenMinter } from './tokens';
 
 // One client connection of the stand-in. Until it signs in with a valid custom token it can do nothing
@@ -71,6 +72,8 @@ export function createConnectionSession(deps: SessionDeps, send: (text: string) 
       endSignIn();
       return { id, ok: true };
     }
+    const refusal = refusalOf(request, user.uid);
+    if (refusal) return { id, ok: false, error: refusal };
     return serveDataRequest(request, {
       tree: deps.treeOf(user.tenantId),
       listens,

@@ -154,17 +154,20 @@ describe('the realtime client on loopback', () => {
   it('hands a back-office write to a listener, until StopHandler detaches the same listener', async () => {
     const server = await loopback();
     const t = await signedIn(server);
+    // A user's call node is the user's own: another user's is refused.
+    const node = `Videoconference/${t.customToken?.Uid ?? ''}`;
+    expect(await FirebaseDatabaseGetValue(t.rt, { Reference: 'Videoconference/9' })).toEqual({ Value: '' });
     const heard: string[] = [];
     const listener = (value: string) => void heard.push(value);
-    expect(onFirebaseValue(t.rt, 'Videoconference/9', listener)).toBe(true);
+    expect(onFirebaseValue(t.rt, node, listener)).toBe(true);
     await eventually(() => heard.length === 1);
 
-    server.backoffice.realtime.write(DEMO_TENANT.Id, 'Videoconference/9', { Room: 'r9' });
+    server.backoffice.realtime.write(DEMO_TENANT.Id, node, { Room: 'r9' });
     await eventually(() => heard.length === 2);
-    StopHandler(t.rt, { Reference: 'Videoconference/9', Event: 'value', Function: listener });
-    server.backoffice.realtime.write(DEMO_TENANT.Id, 'Videoconference/9', null);
+    StopHandler(t.rt, { Reference: node, Event: 'value', Function: listener });
+    server.backoffice.realtime.write(DEMO_TENANT.Id, node, null);
     // A read after the write has gone through the same socket: any late value would have come before it.
-    expect(await FirebaseDatabaseGetValue(t.rt, { Reference: 'Videoconference/9' })).toEqual({
+    expect(await FirebaseDatabaseGetValue(t.rt, { Reference: node })).toEqual({
       Value: 'null',
     });
     expect(heard).toEqual(['null', '{"Room":"r9"}']);

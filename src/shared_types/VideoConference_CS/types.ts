@@ -3,5 +3,15 @@
 // never evaluated. Members the client does not name are kept as received.
 import * as c from '../../platform/codec';
 
-export const StrVideoconference = c.struct('VideoConference_CS', 'StrVideoconference', {});
+export const StrVideoconference = c.struct('VideoConference_CS', 'StrVideoconference', {
+  /** The back office's id of the call. */
+  VideoconferenceId: c.LongInteger(),
+  /** Who calls, as the ringing shows it. */
+  UserName: c.Text(),
+  UserInitials: c.Text(),
+  /** The event the call is about. */
+  EventName: c.Text(),
+  /** The video room the call joins. */
+  RoomName: c.Text(),
+});
 export type StrVideoconference = c.Infer<typeof StrVideoconference>;

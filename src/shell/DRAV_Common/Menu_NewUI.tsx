@@ -3,6 +3,7 @@ import { FormattedMessage } from 'react-intl';
 import { useBlockEvent } from '../../foundation/Common_Library';
 import { IsOffline } from '../../foundation/Common_Mobile_Lib';
 import { loggedUserVariables } from '../../foundation/Usuario_Mobile_CS';
+import { VideoconferenceReceiver } from '../../incidents/DRAV_Videoconference';
 import {
   raiseEvent,
   useClientVariable,
@@ -31,7 +32,7 @@ export interface Menu_NewUIProps {
 type LogOutKind = 'logOut' | 'clockOutAndLogOut';
 
 /** The side menu's content: the user, the log-out entries and the receiver of incoming video calls. */
-export function Menu_NewUI({ IsCareMode = false, GoToLogin, GoToMyProfile }: Menu_NewUIProps) {
+export function Menu_NewUI({ IsCareMode = false, GoToLogin, GoToMyProfile, CallStopped }: Menu_NewUIProps) {
   const rt = useRuntime();
   const owner = useLifecycle();
   const login = useBlockEvent(GoToLogin);
@@ -73,7 +74,7 @@ export function Menu_NewUI({ IsCareMode = false, GoToLogin, GoToMyProfile }: Men
           <FormattedMessage {...menuMessages.cautionMode} />
         </p>
       )}
-      {/* The receiver of incoming video calls takes its place here; its CallStopped goes to the host. */}
+      <VideoconferenceReceiver CallStopped={() => raiseEvent(CallStopped)} />
       {loggedUser !== 0 ? (
         <>
           <button type="button" className="btn" onClick={() => AskLogOut('logOut')}>
