@@ -369,3 +369,4 @@ export {
   type LoopbackServer,
 } from './loopbackHttp';
 export { signInAtProvider } from './providerSignIn';
+export { SIMULATED_REALTIME_CONFIG, signInSimulatedRealtime } from './realtime';

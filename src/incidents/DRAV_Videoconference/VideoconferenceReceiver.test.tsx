@@ -2,11 +2,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DEMO_TENANT, DEMO_USERS, placeVideoCall } from '../../../backoffice';
-import { FirebaseInit, FirebaseLogin } from '../../foundation/Firebase_Library';
 import { LocalUsuario2, appModule as users, storeLoggedUser } from '../../foundation/Usuario_Mobile_CS';
 import { createSafetySimulator } from '../../platform/device/safety';
 import { RuntimeProvider, TranslationProvider } from '../../platform/runtime';
-import { createTestRuntime } from '../../testing';
+import { createTestRuntime, signInSimulatedRealtime } from '../../testing';
 import { VideoconferenceReceiver, appModule, callReference } from './index';
 
 afterEach(cleanup);
@@ -25,16 +24,7 @@ describe('VideoconferenceReceiver', () => {
     });
     onTestFinished(() => t.close());
     await storeLoggedUser(t.rt, { User: LocalUsuario2.make({ Id: GUARD }) });
-    t.device.realtime.acceptToken('custom-token-1', String(GUARD));
-    FirebaseInit(t.rt, {
-      apiKey: 'k',
-      storageBucket: 'https://storage.test/b',
-      databaseURL: 'wss://realtime.test/realtime',
-      authDomain: 'realtime.test',
-      projectId: 'p',
-      messagingSenderId: '0',
-    });
-    await FirebaseLogin(t.rt, { Token: 'custom-token-1' });
+    await signInSimulatedRealtime(t, GUARD);
     const CallStopped = vi.fn();
     const settle = () =>
       act(async () => {

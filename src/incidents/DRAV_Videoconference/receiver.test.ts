@@ -1,9 +1,8 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { DEMO_TENANT, DEMO_USERS, placeVideoCall, type PlacedCall } from '../../../backoffice';
-import { FirebaseInit, FirebaseLogin } from '../../foundation/Firebase_Library';
 import { LocalUsuario2, appModule as users, storeLoggedUser } from '../../foundation/Usuario_Mobile_CS';
 import { createSafetySimulator, type SafetySimulator } from '../../platform/device/safety';
-import { createTestRuntime, type TestRuntime } from '../../testing';
+import { createTestRuntime, signInSimulatedRealtime, type TestRuntime } from '../../testing';
 import {
   GetTwilioToken,
   StopVideoconference,
@@ -15,14 +14,6 @@ import {
 
 const GUARD = DEMO_USERS.guard.Id;
 const NODE = callReference(GUARD);
-const CONFIG = {
-  apiKey: 'k',
-  storageBucket: 'https://storage.test/b',
-  databaseURL: 'wss://realtime.test/realtime',
-  authDomain: 'realtime.test',
-  projectId: 'p',
-  messagingSenderId: '0',
-};
 const CALL: PlacedCall = {
   UserName: 'Centro de Operaciones',
   UserInitials: 'CO',
@@ -45,9 +36,7 @@ async function receiving(): Promise<Receiving> {
   const t = await createTestRuntime({ modules: [users, appModule], device: { safety } });
   onTestFinished(() => t.close());
   await storeLoggedUser(t.rt, { User: LocalUsuario2.make({ Id: GUARD }) });
-  t.device.realtime.acceptToken('custom-token-1', String(GUARD));
-  FirebaseInit(t.rt, CONFIG);
-  await FirebaseLogin(t.rt, { Token: 'custom-token-1' });
+  await signInSimulatedRealtime(t, GUARD);
   const stopped = { count: 0 };
   const host = { alive: true };
   const receiver = createVideoconferenceReceiver(t.rt, {

@@ -5,7 +5,6 @@ import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DEMO_USERS } from '../../../backoffice';
 import { DEMO_SIGNING_TYPES } from '../../../backoffice/endpoints/Signings_Mobile_CS';
 import { SetOffline } from '../../foundation/Common_Mobile_Lib';
-import { FirebaseInit, FirebaseLogin } from '../../foundation/Firebase_Library';
 import { setCurrentSite } from '../../foundation/DRAV_Common_Mobile_CS';
 import { setCurrentMap } from '../../foundation/GoogleMapsPluginWrapper';
 import { LocalUsuario2, storeLoggedUser } from '../../foundation/Usuario_Mobile_CS';
@@ -20,20 +19,11 @@ import {
   type Runtime,
 } from '../../platform/runtime';
 import { LocalSignings, LocalTaskSubTypeSignings, NewSigning } from '../../tasks/Signings_Mobile_CS';
-import { createTestRuntime, type TestDevice, type TestRuntime } from '../../testing';
+import { createTestRuntime, signInSimulatedRealtime, type TestDevice, type TestRuntime } from '../../testing';
 import { layoutModules } from './fixture';
 import { LOGIN_SCREEN, LOGOUT_SCREEN, Menu_NewUI, SystemMessagePage, type Menu_NewUIProps } from './index';
 
 afterEach(cleanup);
-
-const REALTIME_CONFIG = {
-  apiKey: 'k',
-  storageBucket: 'https://storage.test/b',
-  databaseURL: 'wss://realtime.test/realtime',
-  authDomain: 'realtime.test',
-  projectId: 'p',
-  messagingSenderId: '0',
-};
 
 async function client(signedIn = true, device: Partial<TestDevice> = {}): Promise<TestRuntime> {
   const t = await createTestRuntime({ modules: layoutModules, deviceLanguages: ['en-US'], device });
@@ -148,9 +138,7 @@ describe('Menu_NewUI', () => {
   it('raises its own CallStopped when the video-call receiver ends a call', async () => {
     const CallStopped = vi.fn();
     const t = await client();
-    t.device.realtime.acceptToken('custom-token-1', String(DEMO_USERS.guard.Id));
-    FirebaseInit(t.rt, REALTIME_CONFIG);
-    await FirebaseLogin(t.rt, { Token: 'custom-token-1' });
+    await signInSimulatedRealtime(t, DEMO_USERS.guard.Id);
     // No call is pending: the receiver's first value ends the call at once.
     await showMenu(t, { CallStopped });
     await act(() => t.clock.runAll());
