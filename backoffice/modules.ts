@@ -4,6 +4,7 @@ import { DRAV_Rounds } from './endpoints/DRAV_Rounds';
 import { DRAV_CheckPoints } from './endpoints/DRAV_CheckPoints';
 import { DForm_Mobile_CS } from './endpoints/DForm_Mobile_CS';
 import { DRAVOne } from './endpoints/DRAVOne';
+import { Documents_Files_Mobile_CS } from './endpoints/Documents_Files_Mobile_CS';
 import { DRAV_Common } from './endpoints/DRAV_Common';
 import { DRAV_News } from './endpoints/DRAV_News';
 import { DRAV_Questionnaires } from './endpoints/DRAV_Questionnaires';
@@ -43,6 +44,8 @@ export const serverModules: readonly ServerModule[] = [
   DRAVOne,
   GeoLocation_Mobile_CS,
   File_Mobile_CS,
+  // After the file store: its demo documents' files join the store's own.
+  Documents_Files_Mobile_CS,
   DForm_Mobile_CS,
   Forms_Mobile_CW,
   FirebaseMobile_Lib,

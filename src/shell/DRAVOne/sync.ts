@@ -11,7 +11,8 @@ export { AsyncDataSync, FullSync, TriggerOfflineDataSync } from './trigger';
  * first: their changes made on the device are sent, then the download, then the task-incident links;
  * then the inspections, whose tasks now hold their back-office ids, and the quality plans; then the
  * incidents, sent and downloaded before the links whose incidents they give back-office ids;
- * then the custodian requests (whose tasks the task store then holds), the notices and the visitors.
+ * then the custodian requests (whose tasks the task store then holds), the notices, the visitors and the
+ * documents.
  * An area that takes part in the plain synchronisation adds its unit here.
  */
 export const PLAIN_SYNC_UNITS: readonly string[] = [
@@ -21,6 +22,7 @@ export const PLAIN_SYNC_UNITS: readonly string[] = [
   SyncUnit.Custodian,
   SyncUnit.Notifications,
   SyncUnit.Records,
+  SyncUnit.Documents,
 ];
 
 /** Units that follow an area synchronisation already done: their run only tells the screens to reload. */

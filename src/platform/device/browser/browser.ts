@@ -62,6 +62,11 @@ export interface BrowserPort {
    * browser took it.
    */
   openInView(url: string): boolean;
+  /**
+   * An address of the page's own origin (`blob:`) that serves `content` as `type` while the page lives;
+   * it lets a tab show a file the device holds.
+   */
+  objectAddress(content: Uint8Array, type: string): string;
   environment(): BrowserEnvironment;
   /** Opens the address in the in-app browser; its events go to `listeners` until it exits. */
   openInApp(url: string, listeners: BrowserListeners): BrowserWindow;

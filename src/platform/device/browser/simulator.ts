@@ -38,6 +38,8 @@ export interface BrowserSimulator extends BrowserPort {
   readonly viewOpened: readonly string[];
   /** The tabs opened, in order. */
   readonly tabs: readonly SimulatedTab[];
+  /** What each address of `objectAddress` serves. */
+  readonly objects: ReadonlyMap<string, { readonly content: Uint8Array; readonly type: string }>;
   /** Every in-app browser the app opened, oldest first. */
   readonly opened: readonly SimulatedBrowserWindow[];
   /** The newest open in-app browser; fails the test when there is none. */
@@ -79,6 +81,7 @@ export function createBrowserSimulator(options: { origin?: string } = {}): Brows
   const origin = options.origin ?? 'https://app.test';
   const systemOpened: string[] = [];
   const tabs: SimulatedTab[] = [];
+  const objects = new Map<string, { content: Uint8Array; type: string }>();
   const viewOpened: string[] = [];
   const opened: SimulatedBrowserWindow[] = [];
   const openListeners: Array<(window: SimulatedBrowserWindow) => void> = [];
@@ -105,6 +108,11 @@ export function createBrowserSimulator(options: { origin?: string } = {}): Brows
         onLoaded: (listener) => void loaded.push(listener),
       };
     },
+    objectAddress(content, type) {
+      const url = `blob:${origin}/${objects.size + 1}`;
+      objects.set(url, { content: new Uint8Array(content), type });
+      return url;
+    },
     openInView(url) {
       viewOpened.push(url);
       return true;
@@ -122,6 +130,7 @@ export function createBrowserSimulator(options: { origin?: string } = {}): Brows
     systemOpened,
     viewOpened,
     tabs,
+    objects,
     opened,
     current() {
       const open = opened.filter((w) => !w.closed);

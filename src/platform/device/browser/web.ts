@@ -133,6 +133,9 @@ export function createWebBrowser(win: Window = window): BrowserPort {
         return null;
       }
     },
+    objectAddress(content, type) {
+      return URL.createObjectURL(new Blob([new Uint8Array(content)], { type }));
+    },
     openInView(url) {
       try {
         return win.open(url, '_self') !== null;

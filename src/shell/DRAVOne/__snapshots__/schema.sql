@@ -1,3 +1,37 @@
+CREATE TABLE "DocumentCenterLocal" (
+  "DocumentCenterId" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "FileId" INTEGER NOT NULL DEFAULT 0,
+  "CenterId" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
+CREATE TABLE "DocumentLocal" (
+  "FileId" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "Code" TEXT NOT NULL DEFAULT '',
+  "FileName" TEXT NOT NULL DEFAULT '',
+  "MandatoryReading" INTEGER NOT NULL DEFAULT 0,
+  "MandatoryBlocking" INTEGER NOT NULL DEFAULT 0,
+  "DocumentTypeLabel" TEXT NOT NULL DEFAULT '',
+  "CreatedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "Description" TEXT NOT NULL DEFAULT '',
+  "StartDate" TEXT NOT NULL DEFAULT '1900-01-01',
+  "EndDate" TEXT NOT NULL DEFAULT '1900-01-01'
+) STRICT;
+
+CREATE TABLE "DocumentRead" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "FileId" INTEGER NOT NULL DEFAULT 0,
+  "UserId" INTEGER NOT NULL DEFAULT 0,
+  "CenterId" INTEGER NOT NULL DEFAULT 0,
+  "ReadedOn" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
+  "SyncStatusId" TEXT NOT NULL DEFAULT ''
+) STRICT;
+
+CREATE TABLE "DocumentRolLocal" (
+  "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
+  "FileId" INTEGER NOT NULL DEFAULT 0,
+  "RolId" INTEGER NOT NULL DEFAULT 0
+) STRICT;
+
 CREATE TABLE "GeoLocation" (
   "Id" INTEGER PRIMARY KEY AUTOINCREMENT,
   "DateTime" TEXT NOT NULL DEFAULT '1900-01-01T00:00:00.000Z',
@@ -833,6 +867,12 @@ CREATE TABLE "SyncProperties2" (
 
 CREATE TABLE "_migrations" ("Id" TEXT PRIMARY KEY NOT NULL) STRICT;
 
+CREATE INDEX "DocumentCenterLocal_FileId" ON "DocumentCenterLocal" ("FileId", "CenterId");
+
+CREATE UNIQUE INDEX "DocumentRead_Mark" ON "DocumentRead" ("FileId", "UserId", "CenterId");
+
+CREATE INDEX "DocumentRolLocal_FileId" ON "DocumentRolLocal" ("FileId", "RolId");
+
 CREATE INDEX LocalCheckPoint_CentroId ON LocalCheckPoint (CentroId);
 
 CREATE INDEX LocalCheckPoint_Pending ON LocalCheckPoint (SyncStatus) WHERE SyncStatus <> 'Synced';
@@ -902,4 +942,4 @@ CREATE INDEX RoundLocal_Centro_Vigilance ON RoundLocal (CentroId, VigilanceTypeI
 
 CREATE UNIQUE INDEX "SyncProperties2_Unit_Site_User" ON "SyncProperties2" ("SyncUnitId", "CentroId", "UsuarioId");
 
--- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, File_Mobile_CS/2, File_Mobile_CS/3, DForm_Mobile_CS/1, Task_Mobile_CS/1, Task_Mobile_CS/2, Task_Mobile_CS/3, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Round_Mobile_CS/2, Round_Mobile_CS/3, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, Patrol_Mobile_CS/3, Route_Mobile_CS/1, News_Mobile_CS/1, News_Mobile_CS/2, News_Mobile_CS/3, Notifications_Mobile_CS/1, Conversation_Mobile_CS/1, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, Signature_Mobile_CS/2, Signature_Mobile_CS/3, KeyManagement_Mobile_CS/1, KeyManagement_Mobile_CS/2, CustodianMobile_CS/1, Records_Mobile_CS/1, Inspections_Mobile_CS/1
+-- applied migrations: Common_Mobile_Lib/1, Usuario_Mobile_CS/1, Security_Mobile_CS/1, Security_Mobile_CS/2, DRAVOne_Mobile_CS/1, DRAV_Common_Mobile_CS/1, GeoLocation_Mobile_CS/1, GeoLocation_Mobile_CS/2, File_Mobile_CS/1, File_Mobile_CS/2, File_Mobile_CS/3, DForm_Mobile_CS/1, Task_Mobile_CS/1, Task_Mobile_CS/2, Task_Mobile_CS/3, Signings_Mobile_CS/1, CheckPoints_Mobile_CS/1, Round_Mobile_CS/1, Round_Mobile_CS/2, Round_Mobile_CS/3, Patrol_Mobile_CS/1, Patrol_Mobile_CS/2, Patrol_Mobile_CS/3, Route_Mobile_CS/1, News_Mobile_CS/1, News_Mobile_CS/2, News_Mobile_CS/3, Notifications_Mobile_CS/1, Conversation_Mobile_CS/1, News_TasksRelation_Mobile_CS/1, Signature_Mobile_CS/1, Signature_Mobile_CS/2, Signature_Mobile_CS/3, KeyManagement_Mobile_CS/1, KeyManagement_Mobile_CS/2, CustodianMobile_CS/1, Records_Mobile_CS/1, Inspections_Mobile_CS/1, Documents_Files_Mobile_CS/1

@@ -1,0 +1,8 @@
+export {
+  DocumentActivity,
+  DocumentCenter,
+  DocumentReadedSync,
+  DocumentRol,
+  DocumentSync,
+  DocumentTypeStr,
+} from './structures';
