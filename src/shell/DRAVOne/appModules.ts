@@ -22,6 +22,7 @@ import { appModule as Patrol_Mobile_CS } from '../../rounds/Patrol_Mobile_CS';
 import { appModule as Round_Mobile_CS } from '../../rounds/Round_Mobile_CS';
 import { appModule as Route_Mobile_CS } from '../../rounds/Route_Mobile_CS';
 import { appModule as DRAV_CheckPoints } from '../../rounds/DRAV_CheckPoints';
+import { appModule as DRAV_Documents } from '../../site_services/DRAV_Documents';
 import { appModule as Documents_Files_Mobile_CS } from '../../site_services/Documents_Files_Mobile_CS';
 import { appModule as CustodianMobile_CS } from '../../site_services/CustodianMobile_CS';
 import { appModule as File_Mobile_CS } from '../../site_services/File_Mobile_CS';
@@ -80,6 +81,7 @@ export const appModules: readonly AppModule[] = [
   DRAV_Rounds,
   DRAV_Routes,
   DRAV_Videoconference,
+  DRAV_Documents,
   DRAV_Common,
   DRAV_Tasks,
   DRAV_News,

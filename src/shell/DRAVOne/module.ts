@@ -8,6 +8,7 @@ import { catalogs } from './i18n';
 import { Callback } from './MainFlow/Callback';
 import { DoLogout } from './MainFlow/DoLogout';
 import { Home } from './MainFlow/Home';
+import { Library } from './Library/Library';
 import { LoginAzure } from './MainFlow/LoginAzure';
 import { LoginOIDC } from './MainFlow/LoginOIDC';
 import { LogoutCallback } from './MainFlow/LogoutCallback';
@@ -28,6 +29,7 @@ import { Routes } from './Routes/Routes';
 import {
   CheckPoints as CheckPointsFlow,
   Common,
+  Library as LibraryFlow,
   MainFlow,
   News,
   NFCTest as NFCTestFlow,
@@ -76,5 +78,6 @@ export const homeModule = defineAppModule({
     screenRoute(Task.TaskDetailEdit, TaskDetailEdit),
     screenRoute(News.ServerNews, ServerNews),
     screenRoute(News.ServerNewDetailView, ServerNewDetailView),
+    screenRoute(LibraryFlow.Library, Library),
   ],
 });

@@ -112,7 +112,7 @@ export const Tarsk = {
 };
 
 export const Library = {
-  Library: defineScreen('Library', 'Library'),
+  Library: defineScreen('Library', 'Library', { TabNumberScreen: 'Integer' }),
 };
 
 export const NFCTest = {

@@ -7,6 +7,7 @@ import { BarCodeScanner } from '../../foundation/Html5Utils';
 import { MaintenancePopUp } from '../../foundation/LocalDBManagementPlugin';
 import { CheckPermition } from '../../foundation/Security_Mobile_CS';
 import { QuestionariesPopup } from '../../forms/DRAV_Questionnaires';
+import { DocumentToRead } from '../../site_services/DRAV_Documents';
 import type { TransferError, TransferProgress } from '../../platform/device/files';
 import {
   raiseEvent,
@@ -187,7 +188,7 @@ export function Layout_NEWUI(props: Layout_NEWUIProps) {
       <GeolocationDisabled />
       <MaintenancePopUp Start={StartMaintenance} MaintenanceEnded={MaintenanceEnded} />
       {TaskId !== 0 && <MarvekVideoPopUp TaskId={TaskId} />}
-      {/* The next document to read at the site takes its place here. */}
+      <DocumentToRead />
       <QuestionariesPopup FetchCount={FetchQuestionaries} />
       <ClientVarValueWatch
         Variable={NotificationsValue}

@@ -71,7 +71,8 @@ export {
 export { TaskStateChange, type TaskStateChangeProps } from './TaskStateChange';
 export { TaskStateChangeHooks } from './taskStateSteps';
 export { TaskTypeList, type TaskTypeListProps } from './TaskTypeList';
-export { NumberDocuments, NumberEvents, NumberNews, NumberRounds, NumberTasks } from './counters';
+export { NumberDocumentsValue, NumberEvents, NumberNews, NumberRounds, NumberTasks } from './counters';
+export { NumberDocuments } from './NumberDocuments';
 export { RefreshNotifications } from './notifications';
 export { NotificationsValue, clientVariables } from './variables';
 export { playableVideoUrl } from './videoAddress';

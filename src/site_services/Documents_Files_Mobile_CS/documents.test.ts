@@ -138,7 +138,9 @@ describe('DocumentSync', () => {
       .map((call) => (call.inputs as { DocumentReadedSyncList: unknown[] }).DocumentReadedSyncList);
   const backofficeReads = (t: TestRuntime) =>
     t.backoffice.store.db.prepare('SELECT FileId, UsuarioId, CenterId, ReadedOn FROM DocumentReaded').all();
-  const published = DEMO_DOCUMENTS.filter((d) => d.roles.includes(ROLE)).map((d) => d.FileId);
+  const published = DEMO_DOCUMENTS.filter((d) => (d.roles as readonly number[]).includes(ROLE)).map(
+    (d) => d.FileId,
+  );
 
   it('brings the documents of the user’s sites and role, and their links', async () => {
     const t = await client();

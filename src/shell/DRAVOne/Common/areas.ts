@@ -5,7 +5,7 @@ import type { MessageDescriptor } from 'react-intl';
 import { CenterId_Get } from '../../../foundation/DRAV_Common_Mobile_CS';
 import { HasPermitCode } from '../../../foundation/Security_Mobile_CS';
 import type { Runtime, ScreenRef } from '../../../platform/runtime';
-import { NumberDocuments, NumberEvents, NumberNews, NumberRounds, NumberTasks } from '../../DRAV_Common';
+import { NumberDocumentsValue, NumberEvents, NumberNews, NumberRounds, NumberTasks } from '../../DRAV_Common';
 import { FUNCTIONALITY } from '../functionalities';
 import { CheckPoints, Events, Library, News, Round, Routes, Task, Tarsk } from '../screens';
 import { areaMessages as m } from './messages';
@@ -16,7 +16,7 @@ export const BADGE_COUNTERS = {
   Rounds: NumberRounds,
   Events2: NumberEvents,
   News: NumberNews,
-  Documents: NumberDocuments,
+  Documents: NumberDocumentsValue,
 } as const;
 
 export type BadgeName = keyof typeof BADGE_COUNTERS;

@@ -5,7 +5,7 @@ import { GetCenterName } from '../../../foundation/DRAV_Common_Mobile_CS';
 import { GetUserCompleteName } from '../../../foundation/Usuario_Mobile_CS';
 import type { TimerHandle } from '../../../platform/kernel';
 import { useLifecycle, useRuntime, type ScreenProps } from '../../../platform/runtime';
-import { Layout_NEWUI, LoginUserInfo, RefreshNotifications } from '../../DRAV_Common';
+import { Layout_NEWUI, LoginUserInfo, NumberDocuments, RefreshNotifications } from '../../DRAV_Common';
 import { BackgroundEvent, Popup } from '../../HalvoranGlobalMobilePatterns';
 import { BottomBar } from '../Common/BottomBar';
 import { CenterSelect } from '../Common/CenterSelect';
@@ -91,6 +91,7 @@ export function Home({ params }: ScreenProps<typeof MainFlow.Home.params>) {
         <button type="button" className="btn" onClick={ToggleChangeCenter}>
           <FormattedMessage {...m.changeSite} />
         </button>
+        <NumberDocuments />
       </div>
       <Popup IsOpen={IsChangeCenter} OnClose={ToggleChangeCenter}>
         <CenterSelect OnCenterChanged={() => rt.navigation.go(MainFlow.Home)} />

@@ -1,0 +1,5 @@
+import { defineMessages } from 'react-intl';
+
+export const libraryMessages = defineMessages({
+  title: { id: 'DRAVOne.Library.Title', defaultMessage: 'Biblioteca' },
+});
