@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FormattedMessage } from 'react-intl';
+import { FormattedMessage, type MessageDescriptor } from 'react-intl';
 import { useBlockEvent } from '../../foundation/Common_Library';
 import { useInputsChanged, useLifecycle, useRuntime, type BlockEvent } from '../../platform/runtime';
 import { Popup } from '../../shell/HalvoranGlobalMobilePatterns';
@@ -65,30 +65,49 @@ export function DocumentReadConfirmPopUps({
 
   return (
     <>
-      <Popup IsOpen={IsShowOpen} OnClose={PopupOnClose} ExtraClass="document-popup">
-        <p className="document-popup__name">{DocumentLocal.FileName}</p>
-        <p>
-          <FormattedMessage {...m.question} />
-        </p>
-        <button type="button" className="btn btn-primary" onClick={() => void OpenOnClick()}>
-          <FormattedMessage {...m.open} />
-        </button>
-        <button type="button" className="btn" onClick={PopupOnClose}>
-          <FormattedMessage {...m.close} />
-        </button>
-      </Popup>
-      <Popup IsOpen={IsShowConfirm} OnClose={ConfirmPopupOnClose} ExtraClass="document-popup">
-        <p className="document-popup__name">{DocumentLocal.FileName}</p>
-        <p>
-          <FormattedMessage {...m.confirmQuestion} />
-        </p>
-        <button type="button" className="btn btn-primary" onClick={() => void ConfirmOnClick()}>
-          <FormattedMessage {...m.confirm} />
-        </button>
-        <button type="button" className="btn" onClick={ConfirmPopupOnClose}>
-          <FormattedMessage {...m.close} />
-        </button>
-      </Popup>
+      <ReadPopup
+        IsOpen={IsShowOpen}
+        FileName={DocumentLocal.FileName}
+        Question={m.question}
+        Action={m.open}
+        OnAction={OpenOnClick}
+        OnClose={PopupOnClose}
+      />
+      <ReadPopup
+        IsOpen={IsShowConfirm}
+        FileName={DocumentLocal.FileName}
+        Question={m.confirmQuestion}
+        Action={m.confirm}
+        OnAction={ConfirmOnClick}
+        OnClose={ConfirmPopupOnClose}
+      />
     </>
+  );
+}
+
+interface ReadPopupProps {
+  IsOpen: boolean;
+  FileName: string;
+  Question: MessageDescriptor;
+  Action: MessageDescriptor;
+  OnAction: () => unknown;
+  OnClose: () => void;
+}
+
+/** One of the two pop-ups: the document's name, a question, its action and "Close". */
+function ReadPopup({ IsOpen, FileName, Question, Action, OnAction, OnClose }: ReadPopupProps) {
+  return (
+    <Popup IsOpen={IsOpen} OnClose={OnClose} ExtraClass="document-popup">
+      <p className="document-popup__name">{FileName}</p>
+      <p>
+        <FormattedMessage {...Question} />
+      </p>
+      <button type="button" className="btn btn-primary" onClick={() => void OnAction()}>
+        <FormattedMessage {...Action} />
+      </button>
+      <button type="button" className="btn" onClick={OnClose}>
+        <FormattedMessage {...m.close} />
+      </button>
+    </Popup>
   );
 }

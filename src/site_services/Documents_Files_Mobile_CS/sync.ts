@@ -1,15 +1,8 @@
 // The documents reach the device from the back office whole: each run brings every document published
 // for the user's sites and role, and replaces the role and site links. The read marks are the device's
 // own; the ones not yet taken go up with the same call and turn "Synced" only with the answer stored.
-import {
-  CenterId_Get,
-  SyncProperties2,
-  SyncPropertiesGet,
-  SyncStatus,
-  SyncUnit,
-} from '../../foundation/DRAV_Common_Mobile_CS';
+import { CenterId_Get, SyncStatus, SyncUnit, noteLastSync } from '../../foundation/DRAV_Common_Mobile_CS';
 import { GetUsuarioId } from '../../foundation/Usuario_Mobile_CS';
-import * as c from '../../platform/codec';
 import { queryOf, type TablesOf } from '../../platform/db';
 import type { Runtime } from '../../platform/runtime';
 import { DocumentReadedSync } from '../DocumentLibrary_CS';
@@ -31,10 +24,8 @@ export async function DocumentSync(rt: Runtime): Promise<void> {
       DocumentReadedSync.make({ FileId, UserId, CenterId, ReadedOn }),
     ),
   });
-  const key = { SyncUnitId: SyncUnit.Documents, CentroId: CenterId_Get(rt), UsuarioId: GetUsuarioId(rt) };
-  const { SyncProperties } = await SyncPropertiesGet(rt, key);
-  // Why one transaction: the documents, their links, the marks taken and the bookkeeping move together;
-  // a mark turns "Synced" only with the answer that took it stored.
+  // Why one transaction: the documents, their links and the marks taken move together; a mark turns
+  // "Synced" only with the answer that took it stored.
   await rt.db.transaction(async (tx) => {
     await DocumentLocal.bulkCreateOrUpdate(
       tx,
@@ -73,13 +64,10 @@ export async function DocumentSync(rt: Runtime): Promise<void> {
           marks.map((mark) => mark.Id),
         )
         .execute();
-    await SyncProperties2.createOrUpdate(
-      tx,
-      SyncProperties2.make({
-        ...(SyncProperties ?? key),
-        ...key,
-        LastSync: c.formatDateTime(rt.scheduler.now()),
-      }),
-    );
+  });
+  await noteLastSync(rt, {
+    SyncUnitId: SyncUnit.Documents,
+    CentroId: CenterId_Get(rt),
+    UsuarioId: GetUsuarioId(rt),
   });
 }
