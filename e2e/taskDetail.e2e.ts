@@ -4,6 +4,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { DEMO_TENANT, DEMO_USERS, createLocalBackoffice, type LocalBackoffice } from '../backoffice';
+import { unpublishDocuments } from '../backoffice/endpoints/Documents_Files_Mobile_CS';
 import { startServer, type RunningServer } from '../backoffice/server';
 import { taskState, taskSubType } from '../src/shared_types/Tasks_CS';
 import {
@@ -22,6 +23,7 @@ let server: RunningServer;
 
 beforeAll(async () => {
   backoffice = createLocalBackoffice({ signOn: { passwords: TEST_PASSWORDS } });
+  unpublishDocuments(backoffice.store);
   server = await startServer({
     staticDir: TEST_BUILD_DIR,
     api: backoffice.app,

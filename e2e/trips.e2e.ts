@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { createLocalBackoffice, type LocalBackoffice } from '../backoffice';
 import { DEMO_LINES, DEMO_PASSENGERS, passengerQRText } from '../backoffice/endpoints/Route_Mobile_CS';
+import { unpublishDocuments } from '../backoffice/endpoints/Documents_Files_Mobile_CS';
 import { startServer, type RunningServer } from '../backoffice/server';
 import { NULL_DATETIME } from '../src/platform/codec';
 import { RoutesSyncEndpoint } from '../src/rounds/Route_Mobile_CS';
@@ -23,6 +24,7 @@ const PLATE = 'AB-123';
 
 beforeAll(async () => {
   backoffice = createLocalBackoffice({ signOn: { passwords: TEST_PASSWORDS } });
+  unpublishDocuments(backoffice.store);
   server = await startServer({
     staticDir: TEST_BUILD_DIR,
     api: backoffice.app,

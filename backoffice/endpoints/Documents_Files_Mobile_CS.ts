@@ -146,6 +146,14 @@ function serve(services: ScreenServices): void {
   });
 }
 
+/**
+ * Takes every document off every site: a journey about something else signs in to no reading that the
+ * next-document pop-up would stand over its screens with.
+ */
+export function unpublishDocuments(store: BackofficeStore): void {
+  store.db.prepare('DELETE FROM DocumentCenter').run();
+}
+
 function seed(store: BackofficeStore): void {
   const { db } = store;
   if (db.prepare('SELECT 1 FROM Document LIMIT 1').get()) return;
