@@ -3,15 +3,15 @@ import type { DocumentCenter, DocumentRol, DocumentSync } from '../../src/site_s
 import type { CallContext, ScreenServices } from '../http/screenservices';
 import type { ServerModule } from '../serverModule';
 import type { BackofficeStore } from '../store';
-import { DEMO_TENANT } from '../seed/demo';
+import { DEMO_TENANT, DEMO_USERS } from '../seed/demo';
 
 // The documents published for field staff, each for some sites and some roles, and the reads the staff
 // confirmed on their devices.
 
-/** The role a demo user signs in with: the store keeps no roles of its own, and the login answers 0. */
-export const DEMO_ROL_ID = 0;
+/** The demo guard's role: the demo documents are published for it. */
+export const DEMO_ROL_ID = DEMO_USERS.guard.RolId;
 /** A role no demo user has. */
-export const OTHER_ROL_ID = 7;
+export const OTHER_ROL_ID = 99;
 
 const text = (name: string) => new TextEncoder().encode(`${name}\n`);
 
@@ -90,8 +90,12 @@ interface DocumentRow extends Omit<DocumentSync, 'MandatoryReading' | 'Mandatory
   MandatoryBlocking: number;
 }
 
-/** The caller's role; see `DEMO_ROL_ID`. */
-const rolOf = (_call: CallContext) => DEMO_ROL_ID;
+/** The caller's role, as the login hands it to the device. */
+function rolOf(call: CallContext): number {
+  const row = call.store.db.prepare('SELECT RolId FROM Usuario WHERE Id = ?').get(call.user.id) as
+    { RolId: number } | undefined;
+  return row?.RolId ?? 0;
+}
 
 function serve(services: ScreenServices): void {
   services.serve(DocumentSyncEndpoint, ({ DocumentReadedSyncList }, call) => {

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { DEMO_ROL_ID } from '../../../backoffice/endpoints/Documents_Files_Mobile_CS';
 import { appModule as drav, setCurrentSite } from '../../foundation/DRAV_Common_Mobile_CS';
 import { LocalUsuario2, appModule as users, storeLoggedUser } from '../../foundation/Usuario_Mobile_CS';
 import { RuntimeProvider, TranslationProvider, setSignedInUserId } from '../../platform/runtime';
@@ -27,7 +28,7 @@ async function client(): Promise<TestRuntime> {
     deviceLanguages: ['en-US'],
   });
   onTestFinished(() => act(() => t.close()));
-  await storeLoggedUser(t.rt, { User: LocalUsuario2.make({ Id: 1001, RolId: 0 }) });
+  await storeLoggedUser(t.rt, { User: LocalUsuario2.make({ Id: 1001, RolId: DEMO_ROL_ID }) });
   setSignedInUserId(t.rt, 6001);
   setCurrentSite(t.rt, { CenterId: SITE, CenterName: 'Torre Norte' });
   return t;
@@ -94,7 +95,7 @@ describe('DocumentToRead', () => {
       DocumentLocal.make({ FileId: 7002, FileName: 'consignas.txt', MandatoryReading: true }),
     );
     await DocumentCenterLocal.create(t.rt.db, DocumentCenterLocal.make({ FileId: 7002, CenterId: SITE }));
-    await DocumentRolLocal.create(t.rt.db, DocumentRolLocal.make({ FileId: 7002, RolId: 0 }));
+    await DocumentRolLocal.create(t.rt.db, DocumentRolLocal.make({ FileId: 7002, RolId: DEMO_ROL_ID }));
     await show(t, <DocumentToRead />);
     await click(t, 'Open');
     await click(t, 'Confirm reading');
@@ -120,7 +121,7 @@ describe('DocSections', () => {
         DocumentLocal.make({ FileId: i, DocumentTypeLabel: 'Circulares', FileName: `c${i}.pdf` }),
       );
       await DocumentCenterLocal.create(t.rt.db, DocumentCenterLocal.make({ FileId: i, CenterId: SITE }));
-      await DocumentRolLocal.create(t.rt.db, DocumentRolLocal.make({ FileId: i, RolId: 0 }));
+      await DocumentRolLocal.create(t.rt.db, DocumentRolLocal.make({ FileId: i, RolId: DEMO_ROL_ID }));
     }
     view.rerender(
       <RuntimeProvider rt={t.rt}>

@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { DEMO_DOCUMENTS } from '../../../backoffice/endpoints/Documents_Files_Mobile_CS';
+import { DEMO_DOCUMENTS, DEMO_ROL_ID } from '../../../backoffice/endpoints/Documents_Files_Mobile_CS';
 import { DEMO_USERS } from '../../../backoffice';
 import { appModule as drav, setCurrentSite, SyncProperties2 } from '../../foundation/DRAV_Common_Mobile_CS';
 import { LocalUsuario2, appModule as users, storeLoggedUser } from '../../foundation/Usuario_Mobile_CS';
@@ -23,7 +23,7 @@ import {
 
 const USER = 6001;
 const SITE = 101;
-const ROLE = 0;
+const ROLE = DEMO_ROL_ID;
 
 async function client(): Promise<TestRuntime> {
   const t = await createTestRuntime({ modules: [users, drav, files, appModule] });
@@ -70,7 +70,7 @@ describe('the documents still to read', () => {
     ['not yet in its period', { StartDate: '2027-01-02' }, {}, 0],
     ['past its period', { EndDate: '2026-12-31' }, {}, 0],
     ['of another site', {}, { CenterId: 102 }, 0],
-    ['for another role', {}, { RolId: 7 }, 0],
+    ['for another role', {}, { RolId: ROLE + 1 }, 0],
   ])('%s', async (_case, fields, links, count) => {
     const t = await client();
     await publish(t, fields, links);

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { DEMO_ROL_ID } from '../../../../backoffice/endpoints/Documents_Files_Mobile_CS';
 import { ClientBoolVar_SET } from '../../../foundation/Common_Library';
 import { SetOffline } from '../../../foundation/Common_Mobile_Lib';
+import { LocalUsuario2, storeLoggedUser } from '../../../foundation/Usuario_Mobile_CS';
 import { POSTPONED } from '../../../forms/DRAV_Questionnaires';
 import { FlowContext } from '../../../platform/runtime';
 import { DocumentSyncEndpoint } from '../../../site_services/Documents_Files_Mobile_CS';
@@ -15,6 +17,8 @@ afterEach(cleanup);
 
 async function openLibrary(prepare: (t: TestRuntime) => void = () => {}, TabNumberScreen = 0) {
   const t = await homeClient();
+  // The guard as the login stores him, with the role the demo documents are published for.
+  await storeLoggedUser(t.rt, { User: LocalUsuario2.make({ Id: 1001, RolId: DEMO_ROL_ID }) });
   // The layout's own reminders stay away: the questionnaires, and the next document to read.
   ClientBoolVar_SET(t.rt, { Variable: POSTPONED, Value: true });
   t.rt.offlineSync.setRunner((SyncUnit) => OfflineDataSync(t.rt, { SyncUnit }));
