@@ -262,12 +262,29 @@ export function serveTaskUploads(services: ScreenServices): void {
 
   services.serve(SyncTaskCheckPointsEndpoint, ({ TaskId }, call) => {
     callersTask(call, TaskId);
-    const rows = call.store.db
+    const db = call.store.db;
+    const rows = db
       .prepare(
         'SELECT Id, CheckPointId, ReadOn, DFormInstanceId FROM TaskRoundCheckPoint WHERE TaskId = ? ORDER BY Id',
       )
       .all(TaskId) as { Id: number; CheckPointId: number; ReadOn: string; DFormInstanceId: number }[];
-    return { StrRoundCheckPointList: rows.map((row) => StrRoundCheckPoint.make(row)) };
+    // The checkpoints the task's round walks and nobody has read yet come unread, so that a device that
+    // received the task knows which checkpoints it has to read.
+    const unread = db
+      .prepare(
+        `SELECT L.CheckPointsId AS CheckPointId FROM Task T
+         JOIN RoundCheckPointsRelation L ON L.TenantId = T.TenantId AND L.RoundId = T.RoundId
+         WHERE T.Id = ? AND T.RoundId <> 0
+           AND NOT EXISTS (SELECT 1 FROM TaskRoundCheckPoint R WHERE R.TaskId = T.Id AND R.CheckPointId = L.CheckPointsId)
+         ORDER BY L.rowid`,
+      )
+      .all(TaskId) as { CheckPointId: number }[];
+    return {
+      StrRoundCheckPointList: [
+        ...rows.map((row) => StrRoundCheckPoint.make(row)),
+        ...unread.map((row) => StrRoundCheckPoint.make({ CheckPointId: row.CheckPointId })),
+      ],
+    };
   });
 
   services.serve(SendLocalInstanceEndpoint, ({ TaskId, Sections, Weights, PublishVersion }, call) => {

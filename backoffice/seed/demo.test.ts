@@ -30,12 +30,13 @@ describe('demo seed', () => {
   });
 
   it.each([
-    ['guard', [101], ['V_M_Schedule_02', 'V_W_Custodian', 'V_W_News_Send']],
+    ['guard', [101], ['V_M_Rounds_Create', 'V_M_Schedule_02', 'V_W_Custodian', 'V_W_News_Send']],
     [
       'supervisor',
       [101, 102],
       [
         'V_M_CheckPoints_Edit',
+        'V_M_Rounds_Create',
         'V_M_Schedule_02',
         'V_M_Signings_MultiCenter',
         'V_W_Inspection_12',

@@ -1,5 +1,6 @@
 import { NULL_DATETIME } from '../../src/platform/codec';
 import { NEWS_SEND_PERMIT } from '../../src/incidents/News_Mobile_CS/endpoints';
+import { ROUND_CREATE_PERMIT } from '../../src/rounds/DRAV_Rounds/endpoints';
 import { MULTICENTRE_PERMIT_CODE } from '../../src/tasks/Signings_Mobile_CS/endpoints';
 import { patrolScheduleState } from '../../src/shared_types/Patrol_CS';
 import { provenance } from '../../src/shared_types/Security_CS';
@@ -49,6 +50,8 @@ export const DEMO_PERMITS = [
   { Id: 5, PermitCode: NEWS_SEND_PERMIT },
   /** Synchronising custody requests: the guard's. */
   { Id: 6, PermitCode: 'V_W_Custodian' },
+  /** Starting a new round by hand from the round list: both users'. */
+  { Id: 7, PermitCode: ROUND_CREATE_PERMIT },
 ] as const;
 
 export const DEMO_USERS = {
@@ -58,7 +61,7 @@ export const DEMO_USERS = {
     FullName: 'Lucía Martín',
     RolId: TASK_ROLES.guard,
     sites: [101],
-    permits: [1, 5, 6],
+    permits: [1, 5, 6, 7],
   },
   supervisor: {
     Id: 1002,
@@ -66,7 +69,7 @@ export const DEMO_USERS = {
     FullName: 'Andrés Vidal',
     RolId: TASK_ROLES.supervisor,
     sites: [101, 102],
-    permits: [1, 2, 3, 4, 5],
+    permits: [1, 2, 3, 4, 5, 7],
   },
 } as const;
 

@@ -72,3 +72,6 @@ export const RoundFiltersGetDataEndpoint = DRAV_Rounds.endpoint({
   inputs: {},
   outputs: { Priorities: c.list(RoundPriority) },
 });
+
+/** The permit a user needs to start a new round by hand from the round list. */
+export const ROUND_CREATE_PERMIT = 'V_M_Rounds_Create';

@@ -19,6 +19,7 @@ export {
   LocalRoundGetDataEndpoint,
   LocalRoundManagementConfiguration2GetDataEndpoint,
   RoundFiltersGetDataEndpoint,
+  ROUND_CREATE_PERMIT,
   RoundPriority,
   SyncLocalRoundsEndpoint,
 } from './endpoints';

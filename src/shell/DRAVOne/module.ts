@@ -20,7 +20,12 @@ import { CreateRound } from './Round/CreateRound';
 import { LocalRoundEdit } from './Round/LocalRoundEdit';
 import { LocalRoundManagementConfiguration, LocalRoundManagementUse } from './Round/LocalRoundManagement';
 import { LocalRoundsSelectCheckPoints } from './Round/LocalRoundsSelectCheckPoints';
+import { RoundDetail } from './Round/RoundDetail';
+import { RoundDetailFillData } from './Round/RoundDetailFillData';
 import { RoundOffline } from './Round/RoundOffline';
+import { Rounds } from './Round/Rounds';
+import { RoundsFamilyList } from './Round/RoundsFamilyList';
+import { SelectCheckPoint } from './Round/SelectCheckPoint';
 import { SelectRoundType } from './Round/SelectRoundType';
 import { RouteDamaged } from './Routes/RouteDamaged';
 import { RouteDetail } from './Routes/RouteDetail';
@@ -65,6 +70,11 @@ export const homeModule = defineAppModule({
     screenRoute(Round.LocalRoundEdit, LocalRoundEdit),
     screenRoute(Round.LocalRoundsSelectCheckPoints, LocalRoundsSelectCheckPoints),
     screenRoute(Round.RoundOffline, RoundOffline),
+    screenRoute(Round.Rounds, Rounds),
+    screenRoute(Round.RoundDetail, RoundDetail),
+    screenRoute(Round.RoundDetailFillData, RoundDetailFillData),
+    screenRoute(Round.SelectCheckPoint, SelectCheckPoint),
+    screenRoute(Round.RoundsFamilyList, RoundsFamilyList),
     screenRoute(RoutesFlow.Routes, Routes),
     screenRoute(RoutesFlow.RouteDetail, RouteDetail),
     screenRoute(RoutesFlow.RouteNew, RouteNew),

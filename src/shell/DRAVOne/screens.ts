@@ -33,9 +33,14 @@ export const Task = {
 };
 
 export const Round = {
-  Rounds: defineScreen('Rounds', 'Round'),
+  Rounds: defineScreen('Rounds', 'Round', { HasToSync: 'Boolean' }),
   RoundDetail: defineScreen('RoundDetail', 'Round', { LocalTasksId: 'LongInteger', TabNumber: 'Integer' }),
-  RoundDetailFillData: defineScreen('RoundDetailFillData', 'Round'),
+  /** `CheckPointId`: the checkpoint whose reading the form validates. */
+  RoundDetailFillData: defineScreen('RoundDetailFillData', 'Round', {
+    LocalTasksId: 'LongInteger',
+    TabNumber: 'Integer',
+    CheckPointId: 'LongInteger',
+  }),
   RoundOffline: defineScreen('RoundOffline', 'Round'),
   RoundsFamilyList: defineScreen('RoundsFamilyList', 'Round', {
     TaskId: 'LongInteger',
@@ -59,7 +64,11 @@ export const Round = {
     CenterId: 'LongInteger',
     RoundId: 'LongInteger',
   }),
-  SelectCheckPoint: defineScreen('SelectCheckPoint', 'Round'),
+  SelectCheckPoint: defineScreen('SelectCheckPoint', 'Round', {
+    ServerTaskId: 'LongInteger',
+    TabNumber: 'Integer',
+    LocalTasksId: 'LongInteger',
+  }),
   SelectRoundType: defineScreen('SelectRoundType', 'Round', {
     CenterId: 'LongInteger',
     IsConfiguration: 'Boolean',
@@ -92,7 +101,11 @@ export const Routes = {
 
 export const News = {
   News: defineScreen('News', 'News', { TabNumber: 'Integer', Message: 'Text' }),
-  FamilyList: defineScreen('FamilyList', 'News', { TaskId: 'LongInteger', FromEditing: 'Boolean' }),
+  FamilyList: defineScreen('FamilyList', 'News', {
+    TaskId: 'LongInteger',
+    FromEditing: 'Boolean',
+    FromCreateNewDetail: 'Boolean',
+  }),
   NewDetailEdit: defineScreen('NewDetailEdit', 'News'),
   NewDetailView: defineScreen('NewDetailView', 'News'),
   ServerNews: defineScreen('ServerNews', 'News'),

@@ -121,15 +121,31 @@ export async function SendCK(
 /**
  * Merges one reading the back office holds into the local readings of the task: a reading the device has
  * (same checkpoint, same moment) is marked as taken, one it lacks is added as taken. A checkpoint the back
- * office reports unread changes nothing, and a reading still waiting on the device is never overwritten.
+ * office reports unread is added unread, as taken, when the task has no row of it yet (the task came
+ * from the back office without its checkpoints); a reading still waiting on the device is never
+ * overwritten.
  */
 export async function SyncLocalTaskCheckPoint(
   rt: Runtime,
   { StrRoundCheckPoint: point, LocalTaskId }: { StrRoundCheckPoint: StrRoundCheckPoint; LocalTaskId: number },
   q: Queryable = rt.db,
 ): Promise<void> {
-  if (point.ReadOn === c.NULL_DATETIME || LocalTaskId === 0 || point.CheckPointId === 0) return;
+  if (LocalTaskId === 0 || point.CheckPointId === 0) return;
   const k = queryOf<Tables>(q);
+  if (point.ReadOn === c.NULL_DATETIME) {
+    const any = await k
+      .selectFrom('LocalTaskRoundCheckPoint')
+      .select('Id')
+      .where('LocalTaskId', '=', LocalTaskId)
+      .where('CheckPointId', '=', point.CheckPointId)
+      .executeTakeFirst();
+    if (any) return;
+    await LocalTaskRoundCheckPoint.create(
+      q,
+      LocalTaskRoundCheckPoint.make({ LocalTaskId, CheckPointId: point.CheckPointId, IsSent: true }),
+    );
+    return;
+  }
   const same = await k
     .selectFrom('LocalTaskRoundCheckPoint')
     .select('Id')

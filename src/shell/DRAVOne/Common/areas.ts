@@ -48,7 +48,11 @@ const item = (
 });
 
 const tasks = item('Tasks', m.tasks, Task.Tasks, 'Tasks');
-const rounds = item('Rounds', m.rounds, Round.Rounds, 'Rounds');
+// The round list opened from the bar or the menu first synchronises the round tasks.
+const rounds: AreaItem = {
+  ...item('Rounds', m.rounds, Round.Rounds, 'Rounds'),
+  params: () => ({ HasToSync: true }),
+};
 // The site's own rounds open on the choice of a kind of round, set for their configuration.
 const localRounds: AreaItem = {
   ...item('LocalRounds', m.localRounds, Round.SelectRoundType),
