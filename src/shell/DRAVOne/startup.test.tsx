@@ -159,7 +159,7 @@ describe('deep links', () => {
     stop();
     expect(seen).toEqual([
       '/DRAVOne/Tasks?TabNumber=2',
-      '/DRAVOne/FamilyList?TaskId=9007199254740991&FromEditing=True',
+      '/DRAVOne/FamilyList?TaskId=9007199254740991&FromEditing=True&FromCreateNewDetail=False',
     ]);
     expect(s.shown()).toBe('FamilyList');
     expect(s.global.deeplinkLocation).toBe(
@@ -213,7 +213,7 @@ describe('deep links', () => {
     expect(s.shown()).toBeNull();
     await s.tick();
     stop();
-    expect(seen).toEqual(['/DRAVOne/Tasks?TabNumber=2', '/DRAVOne/Rounds']);
+    expect(seen).toEqual(['/DRAVOne/Tasks?TabNumber=2', '/DRAVOne/Rounds?HasToSync=False']);
     expect(s.shown()).toBe('Rounds');
     expect(s.global.deeplinkLocation).toBe('/DRAVOne/Rounds');
   });
@@ -228,7 +228,7 @@ describe('deep links', () => {
     const stop = s.history.subscribe(({ location }) => seen.push(location.pathname + location.search));
     await s.tick();
     stop();
-    expect(seen).toEqual(['/DRAVOne/Tasks?TabNumber=2', '/DRAVOne/Rounds']);
+    expect(seen).toEqual(['/DRAVOne/Tasks?TabNumber=2', '/DRAVOne/Rounds?HasToSync=False']);
     expect(s.global.deeplinkLocation).toBe('/DRAVOne/Rounds');
     expect(s.rt.trace.entries().filter((e) => e.tag === 'DeepLink')).toHaveLength(2);
   });
