@@ -65,6 +65,9 @@ export function Rounds({ params }: ScreenProps<typeof Round.Rounds.params>) {
   const [ListType, setListType] = useState<number>(roundListType.active);
   const [ShowFilters, setShowFilters] = useState(false);
   const [filters, setFilters] = useState(() => RoundListFilters.make());
+  // What the list reads by: the list reads again at each change of its filter, so it takes the screen's
+  // filters only when they are applied.
+  const [listFilters, setListFilters] = useState(filters);
   const [Refresh, setRefresh] = useState(false);
   const [IsLoading, setIsLoading] = useState(false);
   const [LoadingMessage, setLoadingMessage] = useState('');
@@ -85,8 +88,11 @@ export function Rounds({ params }: ScreenProps<typeof Round.Rounds.params>) {
 
   const FiltersCloseOnClick = (panel: PanelFilters, Apply: boolean) => {
     setShowFilters(false);
-    setFilters(copyFilters(panel));
-    if (Apply) toggleRefresh();
+    const copied = copyFilters(panel);
+    setFilters(copied);
+    if (!Apply) return;
+    setListFilters(copied);
+    toggleRefresh();
   };
   const Loading = (IsShow: boolean, Message: string) => {
     setIsLoading(IsShow);
@@ -142,7 +148,7 @@ export function Rounds({ params }: ScreenProps<typeof Round.Rounds.params>) {
         RolId={GetRolId(rt)}
         UserId={signedInUserId(rt)}
         UsuarioId={GetUsuarioId(rt)}
-        RoundListFilters={filters}
+        RoundListFilters={listFilters}
         Refresh={Refresh}
         OnRefresh={toggleRefresh}
         GoToRoundDetail={(LocalTaskId) =>
