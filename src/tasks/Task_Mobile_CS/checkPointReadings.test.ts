@@ -1,6 +1,8 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { DEMO_CHECKPOINTS } from '../../../backoffice/endpoints/CheckPoints_Mobile_CS';
 import { DEMO_USERS } from '../../../backoffice';
+import { DEMO_ROUNDS } from '../../../backoffice/endpoints/Round_Mobile_CS';
+import { NULL_DATETIME } from '../../platform/codec';
 import { appModule as DRAV_Common, setCurrentSite } from '../../foundation/DRAV_Common_Mobile_CS';
 import { LocalUsuario2, appModule as Usuario, storeLoggedUser } from '../../foundation/Usuario_Mobile_CS';
 import { appModule as DForm_Mobile_CS } from '../../forms/DForm_Mobile_CS';
@@ -148,6 +150,28 @@ describe("merging the back office's readings", () => {
     ]);
     await SyncTaskCheckPointsJS(t.rt, { TaskId });
     expect(await t.rt.db.catalog.count('LocalTaskRoundCheckPoint')).toBe(2);
+  });
+  it("gives a task that came without its checkpoints the round's unread ones, once", async () => {
+    const t = await client();
+    const { LocalTaskId, TaskId } = await registeredRound(t);
+    const { db } = t.backoffice.store;
+    db.prepare('UPDATE Task SET RoundId = ? WHERE Id = ?').run(DEMO_ROUNDS[0].Id, TaskId);
+    db.prepare(
+      'INSERT INTO TaskRoundCheckPoint (TaskId, CheckPointId, ReadOn, ReadBy) VALUES (?, ?, ?, ?)',
+    ).run(TaskId, engineRoom.Id, '2027-01-01T07:30:00Z', DEMO_USERS.supervisor.Id);
+    const rows = async () =>
+      (await t.rt.db.catalog.readRows('LocalTaskRoundCheckPoint'))
+        .map((r) => LocalTaskRoundCheckPoint.fromRow(r))
+        .filter((r) => r.LocalTaskId === LocalTaskId)
+        .map((r) => [r.CheckPointId, r.ReadOn, r.IsSent]);
+    const expected = [
+      [engineRoom.Id, '2027-01-01T07:30:00.000Z', true],
+      [entrance.Id, NULL_DATETIME, true],
+    ];
+    await SyncTaskCheckPointsJS(t.rt, { TaskId });
+    expect(await rows()).toEqual(expected);
+    await SyncTaskCheckPointsJS(t.rt, { TaskId });
+    expect(await rows()).toEqual(expected);
   });
 });
 
