@@ -65,6 +65,10 @@ function prepareStore(): number {
 
 interface JourneyWindow {
   nfcScans: number;
+  /** Readers scanning now. */
+  scanning(): number;
+  /** Every feedback message shown so far, in order. */
+  messages: string[];
   presentTag(serialNumber: string): void;
   /** Runs statements on the app's own database, as the app's database worker takes them. */
   deviceSql(statements: { sql: string; params: unknown[] }[]): Promise<void>;
@@ -80,6 +84,14 @@ async function installPageStandIns(page: Page) {
     const journey = window as unknown as JourneyWindow;
     const scanning = new Set<EventTarget>();
     journey.nfcScans = 0;
+    journey.scanning = () => scanning.size;
+    journey.messages = [];
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.classList.contains('feedback-message'))
+            journey.messages.push(node.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true });
     class NDEFReader extends EventTarget {
       scan(options?: { signal?: AbortSignal }) {
         journey.nfcScans++;
@@ -152,9 +164,12 @@ async function signIn(context: BrowserContext, page: Page) {
   await expect.poll(() => page.locator('[role=status][aria-busy=true]').count(), { timeout: 15_000 }).toBe(0);
 }
 
-/** The guard clocks in at the tower an hour ago, on the device. */
+/** The guard clocks in at the tower an hour ago, on the device, under the user id the login gave the app. */
 async function clockIn(page: Page) {
   const since = new Date(Date.now() - 3_600_000).toISOString();
+  const { UserProviderId: user } = backoffice.store.db
+    .prepare('SELECT UserProviderId FROM Usuario WHERE Id = ?')
+    .get(guard) as { UserProviderId: number };
   await page.evaluate(
     ({ since, guard }) =>
       (window as unknown as JourneyWindow).deviceSql([
@@ -165,7 +180,7 @@ async function clockIn(page: Page) {
           params: [guard, guard, since, since],
         },
       ]),
-    { since, guard },
+    { since, guard: user },
   );
 }
 
@@ -173,8 +188,14 @@ const readCount = (page: Page) => page.locator('.checkpoint-item.is-read').count
 
 /** A tag shown to the phone's reader, by its serial number: the message the app answers, the rows read. */
 async function showTag(page: Page, serialNumber: string, answer: string, read: number) {
+  await page.waitForFunction(() => (window as unknown as JourneyWindow).scanning() > 0);
+  const before = await page.evaluate(() => (window as unknown as JourneyWindow).messages.length);
   await page.evaluate((serial) => (window as unknown as JourneyWindow).presentTag(serial), serialNumber);
-  await expect.poll(() => feedback(page), { timeout: 10_000 }).toContain(answer);
+  await expect
+    .poll(() => page.evaluate((from) => (window as unknown as JourneyWindow).messages.slice(from), before), {
+      timeout: 10_000,
+    })
+    .toEqual([answer]);
   await expect.poll(() => readCount(page), { timeout: 10_000 }).toBe(read);
 }
 const serialOf = (TAG: string) => TAG.toLowerCase();
@@ -189,7 +210,7 @@ test('the guard walks the seeded round: tags read once each, the round finished 
     await clockIn(page);
 
     await page.getByRole('button', { name: 'More' }).click();
-    await page.getByRole('complementary').getByRole('button', { name: 'Rounds' }).click();
+    await page.getByRole('complementary').getByRole('button', { name: 'Rounds', exact: true }).click();
     await screenIs(page, 'Rounds');
     expect(new URL(page.url()).search).toBe('?HasToSync=True');
     await expect
@@ -205,16 +226,12 @@ test('the guard walks the seeded round: tags read once each, the round finished 
     await page.waitForFunction(() => (window as unknown as JourneyWindow).nfcScans > 0);
 
     await showTag(page, serialOf(entrance.TAG), 'Task must be in progress to read checkpoints', 0);
+    // Starting a round asks for the reason the demo flow keeps for it.
     await page.getByTitle('Iniciar').getByRole('button').click();
     const reasons = page.locator('.task-state-change__break');
-    await reasons
-      .waitFor({ timeout: 5_000 })
-      .then(async () => {
-        await reasons.getByRole('radio').first().check();
-        await reasons.getByRole('button', { name: 'Send' }).click();
-      })
-      .catch(() => undefined);
-    await expect.poll(() => page.getByTitle('Finalizar').count(), { timeout: 10_000 }).toBe(1);
+    await reasons.getByLabel('Descanso').check();
+    await reasons.getByRole('button', { name: 'Send' }).click();
+    await expect.poll(() => page.getByTitle('Iniciar').count(), { timeout: 10_000 }).toBe(0);
 
     await showTag(page, serialOf(entrance.TAG), 'Checkpoint Read', 1);
     await showTag(page, serialOf(machines.TAG), 'Checkpoint Read', 2);
