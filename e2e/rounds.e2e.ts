@@ -1,7 +1,7 @@
 // The demo guard walks a round as a person does it: the built app against a back office of its own, whose
 // store the journey reads. Menu "Rounds", the round task opened, a tag shown too early, the round started,
 // its two tags and an unknown one shown to the phone's reader, the round finished and handed over.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { DEMO_TENANT, DEMO_USERS, createLocalBackoffice, type LocalBackoffice } from '../backoffice';
 import { DEMO_CHECKPOINTS } from '../backoffice/endpoints/CheckPoints_Mobile_CS';
@@ -14,6 +14,7 @@ import { FINALIZADA, TASK_ROLES, TASK_TYPES } from '../src/tasks/Task_Mobile_CS'
 import { TEST_PASSWORDS } from '../src/testing';
 import { launchBrowser, newPhoneContext } from './support/browser';
 import { TEST_BUILD_DIR } from './support/build';
+import { screenIs, signInAsGuard } from './support/guardSignIn';
 
 let browser: Browser;
 let backoffice: LocalBackoffice;
@@ -140,29 +141,7 @@ async function installPageStandIns(page: Page) {
   });
 }
 
-const shownScreen = (page: Page) => page.locator('[data-screen]').first().getAttribute('data-screen');
-const screenIs = (page: Page, name: string) =>
-  expect.poll(() => shownScreen(page), { timeout: 15_000 }).toBe(name);
 const feedback = (page: Page) => page.locator('#feedbackMessageContainer').textContent();
-
-async function signIn(context: BrowserContext, page: Page) {
-  await page.goto(server.url);
-  await screenIs(page, 'LoginOIDC');
-  await page.getByRole('textbox').first().fill('guard');
-  const window = context.waitForEvent('page');
-  await page.getByRole('button').first().click();
-  const provider = await window;
-  await provider.waitForLoadState();
-  await provider.locator('input[type=password]').fill(TEST_PASSWORDS.guard ?? '');
-  await provider.locator('button[type=submit]').click();
-  await screenIs(page, 'Home');
-  const later = page.getByRole('button', { name: 'Later on' });
-  await later.waitFor({ timeout: 5_000 }).then(
-    () => later.click(),
-    () => undefined,
-  );
-  await expect.poll(() => page.locator('[role=status][aria-busy=true]').count(), { timeout: 15_000 }).toBe(0);
-}
 
 /** The guard clocks in at the tower an hour ago, on the device, under the user id the login gave the app. */
 async function clockIn(page: Page) {
@@ -206,7 +185,7 @@ test('the guard walks the seeded round: tags read once each, the round finished 
   const page = await context.newPage();
   try {
     await installPageStandIns(page);
-    await signIn(context, page);
+    await signInAsGuard(context, page, server.url);
     await clockIn(page);
 
     await page.getByRole('button', { name: 'More' }).click();

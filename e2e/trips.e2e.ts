@@ -1,7 +1,7 @@
 // The demo guard's trip as a person makes it: the built app against a back office of its own, whose store
 // the journey reads. Menu "Routes", a new trip on the seeded line, the seeded passenger's QR shown to the
 // phone's camera (boarded once, refused the second time), the trip closed and found on the "Closed" tab.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { createLocalBackoffice, type LocalBackoffice } from '../backoffice';
 import { DEMO_LINES, DEMO_PASSENGERS, passengerQRText } from '../backoffice/endpoints/Route_Mobile_CS';
@@ -12,6 +12,7 @@ import { RoutesSyncEndpoint } from '../src/rounds/Route_Mobile_CS';
 import { TEST_PASSWORDS } from '../src/testing';
 import { launchBrowser, newPhoneContext } from './support/browser';
 import { TEST_BUILD_DIR } from './support/build';
+import { screenIs, signInAsGuard } from './support/guardSignIn';
 import { qrSymbol, writeQrVideo } from './support/qrFixture';
 
 let browser: Browser;
@@ -41,29 +42,7 @@ afterAll(async () => {
   backoffice?.close();
 });
 
-const shownScreen = (page: Page) => page.locator('[data-screen]').first().getAttribute('data-screen');
-const screenIs = (page: Page, name: string) =>
-  expect.poll(() => shownScreen(page), { timeout: 15_000 }).toBe(name);
 const feedback = (page: Page) => page.locator('#feedbackMessageContainer').textContent();
-
-async function signIn(context: BrowserContext, page: Page) {
-  await page.goto(server.url);
-  await screenIs(page, 'LoginOIDC');
-  await page.getByRole('textbox').first().fill('guard');
-  const window = context.waitForEvent('page');
-  await page.getByRole('button').first().click();
-  const provider = await window;
-  await provider.waitForLoadState();
-  await provider.locator('input[type=password]').fill(TEST_PASSWORDS.guard ?? '');
-  await provider.locator('button[type=submit]').click();
-  await screenIs(page, 'Home');
-  const later = page.getByRole('button', { name: 'Later on' });
-  await later.waitFor({ timeout: 5_000 }).then(
-    () => later.click(),
-    () => undefined,
-  );
-  await expect.poll(() => page.locator('[role=status][aria-busy=true]').count(), { timeout: 15_000 }).toBe(0);
-}
 
 /** A pull down on the screen's content, as a finger does it. */
 async function pullToRefresh(page: Page) {
@@ -92,7 +71,7 @@ test('a new trip boards the seeded passenger once, is closed, and waits on the "
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   try {
-    await signIn(context, page);
+    await signInAsGuard(context, page, server.url);
     await page.getByRole('button', { name: 'More' }).click();
     await page.getByRole('complementary').getByRole('button', { name: 'Routes' }).click();
     await screenIs(page, 'Routes');
