@@ -45,10 +45,11 @@ test('two deep links handed over as the page loads are each opened, in order', a
   await page.evaluate(() => {
     const hook = (window as unknown as { handleOpenURL(url: string): void }).handleOpenURL;
     hook('/DRAVOne/Tasks?TabNumber=2');
-    hook('com.drav.one://DRAVOne/Rounds');
+    hook('com.drav.one://DRAVOne/InvalidPermissions');
   });
-  await page.waitForSelector('[data-screen="Rounds"]', { timeout: 15_000 });
-  // The first link was opened first: it lies one step back.
+  await page.waitForSelector('[data-screen="InvalidPermissions"]', { timeout: 15_000 });
+  // The first link was opened first: it lies one step back (the second screen has no back of its own,
+  // which would answer the browser's back itself).
   await page.evaluate(() => history.back());
   await page.waitForSelector('[data-screen="Tasks"]');
   expect(new URL(page.url()).search).toBe('?TabNumber=2');
