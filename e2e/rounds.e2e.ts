@@ -10,7 +10,7 @@ import { startServer, type RunningServer } from '../backoffice/server';
 import { NULL_DATETIME } from '../src/platform/codec';
 import { SyncLocalRoundsEndpoint } from '../src/rounds/DRAV_Rounds';
 import { taskState } from '../src/shared_types/Tasks_CS';
-import { FINALIZADA, TASK_ROLES, TASK_TYPES } from '../src/tasks/Task_Mobile_CS';
+import { FINALIZADA, TASK_TYPES } from '../src/tasks/Task_Mobile_CS';
 import { TEST_PASSWORDS } from '../src/testing';
 import { launchBrowser, newPhoneContext } from './support/browser';
 import { TEST_BUILD_DIR } from './support/build';
@@ -40,10 +40,7 @@ afterAll(async () => {
   backoffice?.close();
 });
 
-/**
- * The guard's round task at the tower over the seeded round, waiting to be started. The login hands every
- * user the role 0, so the moves of the guards' role are made every role's here.
- */
+/** The guard's round task at the tower over the seeded round, waiting to be started. */
 function prepareStore(): number {
   const { db } = backoffice.store;
   const { lastInsertRowid } = db
@@ -60,7 +57,6 @@ function prepareStore(): number {
       NULL_DATETIME,
       NULL_DATETIME,
     );
-  db.prepare('UPDATE TaskFlowState SET RolId = 0 WHERE RolId = ?').run(TASK_ROLES.guard);
   return Number(lastInsertRowid);
 }
 
