@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { DEMO_TENANT, DEMO_USERS, createLocalBackoffice, type LocalBackoffice } from '../backoffice';
 import { DEMO_CHECKPOINTS } from '../backoffice/endpoints/CheckPoints_Mobile_CS';
+import { unpublishDocuments } from '../backoffice/endpoints/Documents_Files_Mobile_CS';
 import { DEMO_ROUNDS } from '../backoffice/endpoints/Round_Mobile_CS';
 import { startServer, type RunningServer } from '../backoffice/server';
 import { NULL_DATETIME } from '../src/platform/codec';
@@ -26,6 +27,8 @@ const guard = DEMO_USERS.guard.Id;
 
 beforeAll(async () => {
   backoffice = createLocalBackoffice({ signOn: { passwords: TEST_PASSWORDS } });
+  // No document waits to be read: its pop-up would stand over the round's screens.
+  unpublishDocuments(backoffice.store);
   server = await startServer({
     staticDir: TEST_BUILD_DIR,
     api: backoffice.app,
