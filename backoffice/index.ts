@@ -18,6 +18,7 @@ import { openStore, type BackofficeStore } from './store';
 import { checkSettings } from './settings';
 import { markDeviceMaintenance } from './endpoints/Layout_NEWUI';
 import { DEMO_TENANT } from './seed/demo';
+import { setCarePassword } from './endpoints/DRAV_Care';
 import { createSessions } from './store/sessions';
 
 export { DEMO_PERMITS, DEMO_SITES, DEMO_TENANT, DEMO_USERS, type DemoUser } from './seed/demo';
@@ -32,6 +33,7 @@ export type { RealtimeStandIn } from './realtime/standIn';
 export { CUSTOM_TOKEN_LIFETIME_MS } from './realtime/tokens';
 export { MAX_UPLOAD_BYTES } from './storage/routes';
 export { endVideoCall, placeVideoCall, type PlacedCall } from './endpoints/DRAV_Videoconference';
+export { setCarePassword } from './endpoints/DRAV_Care';
 
 export interface LocalBackofficeOptions {
   /** The store's file (`npm start`); in memory when absent (tests). */
@@ -51,6 +53,8 @@ export interface LocalBackofficeOptions {
    * settings; a fresh random one when the settings name none (tokens then die with the process).
    */
   realtimeTokenKey?: string;
+  /** The demo tenant's care password, from the back office's settings; without one, no care password is right. */
+  carePassword?: string;
   /** The app's package identifier and the passwords users sign in with; nobody can sign in without one. */
   signOn?: Partial<SignOnSettings>;
 }
@@ -122,6 +126,7 @@ export function createLocalBackoffice(options: LocalBackofficeOptions = {}): Loc
     serverModules.flatMap((module) => module.migrations ?? []),
   );
   if (options.seed ?? true) for (const module of serverModules) module.seed?.(store);
+  if (options.carePassword) setCarePassword(store, DEMO_TENANT.Id, options.carePassword);
   const realClock = createRealClock();
   const clock = options.clock ?? realClock;
   const faults = createFaults();

@@ -28,6 +28,7 @@ import { Round_Mobile_CS } from './endpoints/Round_Mobile_CS';
 import { Signature_Mobile_CS } from './endpoints/Signature_Mobile_CS';
 import { KeyManagement_Mobile_CS } from './endpoints/KeyManagement_Mobile_CS';
 import { DRAV_Videoconference } from './endpoints/DRAV_Videoconference';
+import { DRAV_Care } from './endpoints/DRAV_Care';
 import { oidc } from './oidc';
 import { LocalDBManagementPlugin } from './endpoints/LocalDBManagementPlugin';
 import { organisation } from './organisation';
@@ -74,4 +75,5 @@ export const serverModules: readonly ServerModule[] = [
   KeyManagement_Mobile_CS,
   Inspections_Mobile_CS,
   DRAV_Videoconference,
+  DRAV_Care,
 ];

@@ -6,6 +6,8 @@ export interface BackofficeSettings {
   sessionLifetimeMs?: number;
   /** Signs the realtime sign-in's custom tokens; without one, a fresh key per run. */
   realtimeTokenKey?: string;
+  /** The demo tenant's care password; without one, no care password is right. */
+  carePassword?: string;
 }
 
 /** The environment's names of the settings. */
@@ -13,6 +15,7 @@ export const SETTING_NAMES = {
   maxBodyBytes: 'BACKOFFICE_MAX_BODY_BYTES',
   sessionLifetimeMs: 'BACKOFFICE_SESSION_LIFETIME_MINUTES',
   realtimeTokenKey: 'BACKOFFICE_REALTIME_TOKEN_KEY',
+  carePassword: 'BACKOFFICE_CARE_PASSWORD',
 } as const;
 
 function positive(name: string, text: string | undefined): number | undefined {
@@ -33,11 +36,13 @@ export function settingsFromEnvironment(
   if (minutes !== undefined) settings.sessionLifetimeMs = minutes * 60_000;
   const key = env[SETTING_NAMES.realtimeTokenKey];
   if (key !== undefined && key !== '') settings.realtimeTokenKey = key;
+  const carePassword = env[SETTING_NAMES.carePassword];
+  if (carePassword !== undefined && carePassword !== '') settings.carePassword = carePassword;
   return settings;
 }
 
 /** Refuses a setting handed in code that cannot be meant: a limit or lifetime of nothing or less. */
-export function checkSettings(settings: Omit<BackofficeSettings, 'realtimeTokenKey'>): void {
+export function checkSettings(settings: Omit<BackofficeSettings, 'realtimeTokenKey' | 'carePassword'>): void {
   for (const [name, value] of Object.entries(settings))
     if (value !== undefined && !(typeof value === 'number' && value > 0))
       throw new RangeError(`The back office's ${name} must be positive, not ${String(value)}`);

@@ -25,6 +25,7 @@ import { appModule as DRAV_CheckPoints } from '../../rounds/DRAV_CheckPoints';
 import { appModule as DRAV_Documents } from '../../site_services/DRAV_Documents';
 import { appModule as Documents_Files_Mobile_CS } from '../../site_services/Documents_Files_Mobile_CS';
 import { appModule as CustodianMobile_CS } from '../../site_services/CustodianMobile_CS';
+import { appModule as DRAV_Care } from '../../site_services/DRAV_Care';
 import { appModule as File_Mobile_CS } from '../../site_services/File_Mobile_CS';
 import { appModule as Inspections_Mobile_CS } from '../../site_services/Inspections_Mobile_CS';
 import { appModule as KeyManagement_Mobile_CS } from '../../site_services/KeyManagement_Mobile_CS';
@@ -82,6 +83,7 @@ export const appModules: readonly AppModule[] = [
   DRAV_Routes,
   DRAV_Videoconference,
   DRAV_Documents,
+  DRAV_Care,
   DRAV_Common,
   DRAV_Tasks,
   DRAV_News,

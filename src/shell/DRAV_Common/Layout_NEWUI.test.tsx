@@ -22,6 +22,7 @@ import {
   setSignedInUserId,
   type Runtime,
 } from '../../platform/runtime';
+import { careVariables } from '../../site_services/DRAV_Care';
 import { createTestRuntime, type TestDevice, type TestRuntime } from '../../testing';
 import { layoutModules } from './fixture';
 import {
@@ -216,6 +217,14 @@ describe('Layout_NEWUI: pop-ups', () => {
     expect(screen.getByText('The SOC is monitoring you')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
     expect(screen.queryByText('The SOC is monitoring you')).toBeNull();
+  });
+
+  it('tells it too once the device’s care mode comes on', async () => {
+    const t = await client();
+    await show(t);
+    expect(screen.queryByText('The SOC is monitoring you')).toBeNull();
+    act(() => t.rt.vars.set(careVariables.IsCareActive, true));
+    expect(screen.getByText('The SOC is monitoring you')).toBeTruthy();
   });
 });
 

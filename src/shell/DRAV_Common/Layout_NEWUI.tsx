@@ -8,9 +8,11 @@ import { MaintenancePopUp } from '../../foundation/LocalDBManagementPlugin';
 import { CheckPermition } from '../../foundation/Security_Mobile_CS';
 import { QuestionariesPopup } from '../../forms/DRAV_Questionnaires';
 import { DocumentToRead } from '../../site_services/DRAV_Documents';
+import { careVariables } from '../../site_services/DRAV_Care';
 import type { TransferError, TransferProgress } from '../../platform/device/files';
 import {
   raiseEvent,
+  useClientVariable,
   useLifecycle,
   useOfflineSyncRunning,
   useRuntime,
@@ -78,7 +80,9 @@ export function Layout_NEWUI(props: Layout_NEWUIProps) {
   );
   const [FetchQuestionaries, setFetchQuestionaries] = useState(false);
   const [StartMaintenance, setStartMaintenance] = useState(false);
-  const [careNoticeOpen, setCareNoticeOpen] = useState(props.IsCareMode ?? false);
+  // The notice shows while care mode is on, the host's or the device's, until the user has taken it in.
+  const IsCareActive = useClientVariable(careVariables.IsCareActive);
+  const [careNoticeOpen, setCareNoticeOpen] = useState(true);
   // Set from the moment a run is asked for until it ends, so that two checks never start two runs.
   const maintenanceAsked = useRef(false);
   const IsSynchronizing = useOfflineSyncRunning();
@@ -178,7 +182,7 @@ export function Layout_NEWUI(props: Layout_NEWUIProps) {
       <BackButtonPress OnBackButtonPress={OnBackButtonPress} />
       <BarCodeScanner />
       <PopupConfirmDialog
-        IsOpen={careNoticeOpen && (props.IsCareMode ?? false)}
+        IsOpen={careNoticeOpen && ((props.IsCareMode ?? false) || IsCareActive)}
         AcceptText={<FormattedMessage {...layoutMessages.accept} />}
         OnAccept={() => setCareNoticeOpen(false)}
         OnCancel={() => setCareNoticeOpen(false)}

@@ -9,6 +9,7 @@ import { setCurrentSite } from '../../foundation/DRAV_Common_Mobile_CS';
 import { setCurrentMap } from '../../foundation/GoogleMapsPluginWrapper';
 import { LocalUsuario2, storeLoggedUser } from '../../foundation/Usuario_Mobile_CS';
 import { createMapSimulator } from '../../platform/device/map';
+import { careVariables } from '../../site_services/DRAV_Care';
 import {
   RuntimeProvider,
   TranslationProvider,
@@ -145,10 +146,15 @@ describe('Menu_NewUI', () => {
     expect(CallStopped).toHaveBeenCalledTimes(1);
   });
 
-  it('says that the caution mode is active in care mode', async () => {
+  it.each([
+    ['the host says so', true, false],
+    ['the device’s care mode is on', false, true],
+    ['neither', false, false],
+  ])('says whether the caution mode is active: %s', async (_case, IsCareMode, IsCareActive) => {
     const t = await client();
-    await showMenu(t, { IsCareMode: true });
-    expect(screen.getByText('Caution Mode is active.')).toBeTruthy();
+    t.rt.vars.set(careVariables.IsCareActive, IsCareActive);
+    await showMenu(t, { IsCareMode });
+    expect(screen.queryByText('Caution Mode is active.') !== null).toBe(IsCareMode || IsCareActive);
   });
 });
 

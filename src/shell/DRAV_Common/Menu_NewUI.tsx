@@ -4,6 +4,7 @@ import { useBlockEvent } from '../../foundation/Common_Library';
 import { IsOffline } from '../../foundation/Common_Mobile_Lib';
 import { loggedUserVariables } from '../../foundation/Usuario_Mobile_CS';
 import { VideoconferenceReceiver } from '../../incidents/DRAV_Videoconference';
+import { careVariables } from '../../site_services/DRAV_Care';
 import {
   raiseEvent,
   useClientVariable,
@@ -37,6 +38,7 @@ export function Menu_NewUI({ IsCareMode = false, GoToLogin, GoToMyProfile, CallS
   const owner = useLifecycle();
   const login = useBlockEvent(GoToLogin);
   const loggedUser = useClientVariable(loggedUserVariables.UsuarioId);
+  const IsCareActive = useClientVariable(careVariables.IsCareActive);
   const [confirming, setConfirming] = useState<LogOutKind | null>(null);
   const [IsLoggingOut, setLoggingOut] = useState(false);
 
@@ -69,7 +71,7 @@ export function Menu_NewUI({ IsCareMode = false, GoToLogin, GoToMyProfile, CallS
         <HalvIconLinkButton HalvIconType={halvIconType.times} OnClick={() => CloseMenu(rt)} />
       </span>
       <UserInfo OnAvatarClick={() => raiseEvent(GoToMyProfile)} />
-      {IsCareMode && (
+      {(IsCareMode || IsCareActive) && (
         <p className="menu-newui__caution" role="status">
           <FormattedMessage {...menuMessages.cautionMode} />
         </p>
