@@ -7,6 +7,7 @@ import { DRAVOne } from './endpoints/DRAVOne';
 import { Documents_Files_Mobile_CS } from './endpoints/Documents_Files_Mobile_CS';
 import { DRAV_Common } from './endpoints/DRAV_Common';
 import { DRAV_News } from './endpoints/DRAV_News';
+import { DRAV_Events } from './endpoints/DRAV_Events';
 import { DRAV_Questionnaires } from './endpoints/DRAV_Questionnaires';
 import { DRAV_Tasks } from './endpoints/DRAV_Tasks';
 import { File_Mobile_CS } from './endpoints/File_Mobile_CS';
@@ -55,6 +56,7 @@ export const serverModules: readonly ServerModule[] = [
   Task_Mobile_CS,
   News_TasksRelation_Mobile_CS,
   DRAV_Rounds,
+  DRAV_Events,
   OIDCMobile,
   DRAV_CheckPoints,
   DRAV_Common,

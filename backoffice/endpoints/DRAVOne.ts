@@ -1,9 +1,13 @@
 import {
+  CreateTarskTicket,
   GetApplicationName,
   GetCenter,
+  GetDataEvent,
   SaveLocalRound,
   ServiceCheckPermitRestrictAccess,
 } from '../../src/shell/DRAVOne/endpoints';
+import { badRequest } from '../http/errors';
+import { eventWithActions } from './DRAV_Events';
 import { addRoundCheckPoints } from './DRAV_Rounds';
 import type { ScreenServices } from '../http/screenservices';
 import { DEMO_FUNCTIONALITIES, DEMO_TENANT } from '../seed/demo';
@@ -48,6 +52,26 @@ function serve(services: ScreenServices): void {
   services.serve(ServiceCheckPermitRestrictAccess, (inputs, call) => ({
     HasPermit: holdsPermits(call.user.permitCodes, inputs),
   }));
+  services.serve(GetDataEvent, ({ EventId }, call) => eventWithActions(call, EventId));
+  services.serve(CreateTarskTicket, ({ TarskTicket }, call) => {
+    if (TarskTicket.Description.trim() === '' || TarskTicket.Urgency.trim() === '')
+      throw badRequest('A ticket needs a title and an urgency');
+    const { lastInsertRowid } = call.store.db
+      .prepare(
+        `INSERT INTO TarskTicket (TenantId, UsuarioId, Description, Detailed_Decription, Urgency, Availability, CreatedOn)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        call.user.tenantId,
+        call.user.id,
+        TarskTicket.Description,
+        TarskTicket.Detailed_Decription,
+        TarskTicket.Urgency,
+        TarskTicket.HALV_DDL_Availability,
+        call.now,
+      );
+    return { TicketId: ticketIdOf(Number(lastInsertRowid)) };
+  });
 }
 
 /** The permit answer from the session user's own codes: whole texts, an empty code naming nothing. */
@@ -82,6 +106,9 @@ export function holdsPermits(
     : named.some((code) => held.includes(code));
 }
 
+/** The id the ticket system shows for its ticket number `n`. */
+export const ticketIdOf = (n: number) => `INC${String(n).padStart(7, '0')}`;
+
 /** The functionalities enabled for a tenant, in the order the login hands them to the device. */
 export function functionalitiesOf(store: BackofficeStore, TenantId: number): number[] {
   const rows = store.db
@@ -112,6 +139,21 @@ export const DRAVOne: ServerModule = {
           TenantId INTEGER NOT NULL REFERENCES Tenant(Id),
           FunctionalityId INTEGER NOT NULL,
           PRIMARY KEY (TenantId, FunctionalityId)
+        );`,
+    },
+    {
+      id: 'dravone/2',
+      // The tickets raised in the incident-ticket system, numbered in the order they arrive.
+      sql: `
+        CREATE TABLE TarskTicket (
+          Id INTEGER PRIMARY KEY AUTOINCREMENT,
+          TenantId INTEGER NOT NULL REFERENCES Tenant(Id),
+          UsuarioId INTEGER NOT NULL,
+          Description TEXT NOT NULL,
+          Detailed_Decription TEXT NOT NULL,
+          Urgency TEXT NOT NULL,
+          Availability TEXT NOT NULL,
+          CreatedOn INTEGER NOT NULL
         );`,
     },
   ],

@@ -2,6 +2,7 @@ import { NULL_DATETIME } from '../../src/platform/codec';
 import { NEWS_SEND_PERMIT } from '../../src/incidents/News_Mobile_CS/endpoints';
 import { ROUND_CREATE_PERMIT } from '../../src/rounds/DRAV_Rounds/endpoints';
 import { MULTICENTRE_PERMIT_CODE } from '../../src/tasks/Signings_Mobile_CS/endpoints';
+import { actionStatus } from '../../src/shared_types/Event_CS';
 import { patrolScheduleState } from '../../src/shared_types/Patrol_CS';
 import { provenance } from '../../src/shared_types/Security_CS';
 import { taskState, taskSubType } from '../../src/shared_types/Tasks_CS';
@@ -93,6 +94,11 @@ export const STATIC_ROWS = {
     { Id: patrolScheduleState.offline, Label: 'Offline', Order: 6 },
   ],
   Provenance: [{ Id: provenance.mobileApp, Label: 'App móvil', Order: 2 }],
+  ActionStatus: [
+    { Id: 1, Label: 'Pendiente', Order: 1 },
+    { Id: actionStatus.valida, Label: 'Válida', Order: 2 },
+    { Id: actionStatus.invalida, Label: 'Inválida', Order: 3 },
+  ],
 } as const;
 
 export type DemoUser = keyof typeof DEMO_USERS;

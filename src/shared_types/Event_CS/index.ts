@@ -1,2 +1,4 @@
 export * from './types';
 export * from './records';
+export * from './devices';
+export * from './members';

@@ -1,5 +1,4 @@
-// Crowd-event records whose members the client does not name: each keeps what it received and hands it on
-// unchanged.
+// Crowd-event records. Members the client does not name are kept as received and handed on unchanged.
 import * as c from '../../platform/codec';
 
 /** An event accreditation. */
@@ -19,11 +18,21 @@ export const StatusCountStr = c.struct('Event_CS', 'StatusCountStr', {});
 export type StatusCountStr = c.Infer<typeof StatusCountStr>;
 
 /** The severity of an event action. */
-export const ActionPriority = c.struct('Event_CS', 'ActionPriority', {});
+export const ActionPriority = c.struct('Event_CS', 'ActionPriority', { Id: c.Integer(), Label: c.Text() });
 export type ActionPriority = c.Infer<typeof ActionPriority>;
 
-/** An action registered on an event device; saved whole by the back office. */
-export const EventAction = c.struct('Event_CS', 'EventAction', {});
+/**
+ * An action registered on an event device; saved whole by the back office. `Stage` is the event stage it
+ * belongs to; the status and the severity are ids of `ActionStatus` and `ActionPriority`.
+ */
+export const EventAction = c.struct('Event_CS', 'EventAction', {
+  Id: c.LongInteger(),
+  Description: c.Text(),
+  Stage: c.Integer(),
+  ActionStatusId: c.Integer(),
+  ActionPriorityId: c.Integer(),
+  Observations: c.Text(),
+});
 export type EventAction = c.Infer<typeof EventAction>;
 
 /** A crowd event. */

@@ -13,6 +13,7 @@ import { appModule as Forms_Mobile_CW } from '../../forms/Forms_Mobile_CW';
 import { appModule as Conversation_Mobile_CS } from '../../incidents/Conversation_Mobile_CS';
 import { appModule as DRAV_News } from '../../incidents/DRAV_News';
 import { appModule as DRAV_Videoconference } from '../../incidents/DRAV_Videoconference';
+import { appModule as DRAV_Events } from '../../incidents/DRAV_Events';
 import { appModule as Notifications_Mobile_CS } from '../../incidents/Notifications_Mobile_CS';
 import { appModule as News_Mobile_CS } from '../../incidents/News_Mobile_CS';
 import { appModule as CheckPoints_Mobile_CS } from '../../rounds/CheckPoints_Mobile_CS';
@@ -76,6 +77,7 @@ export const appModules: readonly AppModule[] = [
   Inspections_Mobile_CS,
   Documents_Files_Mobile_CS,
   DRAVMobileTheme,
+  DRAV_Events,
   HalvoranReactiveTheme,
   HalvoranGlobalMobilePatterns,
   Forms_Mobile_CW,

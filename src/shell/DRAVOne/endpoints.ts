@@ -1,7 +1,9 @@
 import { backofficeModule } from '../../platform/backoffice';
 import * as c from '../../platform/codec';
 import { Centro } from '../../shared_types/Client_CS';
+import { EventActionStr } from '../../shared_types/Event_CS';
 import { LocalRoundCheckPointsRelation } from '../../shared_types/Round_CS';
+import { TarskTicket } from '../../shared_types/Tarsk_IS';
 
 // Back-office actions of the home module. This file is the contract the local back office serves too:
 // it imports nothing but field kinds, structures and the platform's endpoint declaration.
@@ -56,4 +58,20 @@ export const ServiceCheckPermitRestrictAccess = DRAVOne.endpoint({
     IsEmptyDenied: c.Boolean(),
   },
   outputs: { HasPermit: c.Boolean() },
+});
+
+/** A crowd event with its current stage and the actions registered on each of its devices. */
+export const GetDataEvent = DRAVOne.endpoint({
+  path: 'DRAVOne/Events/EventActions/DataActionGetDataEvent',
+  apiVersion: 'Gd6tN2wR8kV4mX1qL7pHbe',
+  inputs: { EventId: c.LongInteger() },
+  outputs: { Stage: c.Integer(), Name: c.Text(), EventActionStr: c.list(EventActionStr) },
+});
+
+/** Raises a ticket in the incident-ticket system; the answer is the new ticket's id. */
+export const CreateTarskTicket = DRAVOne.endpoint({
+  path: 'DRAVOne/ActionCreateTarskTicket',
+  apiVersion: 'Tk3mV9wQ5nR1xB7cL4hZsa',
+  inputs: { TarskTicket: c.record(TarskTicket) },
+  outputs: { TicketId: c.Text() },
 });

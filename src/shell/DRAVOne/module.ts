@@ -4,6 +4,8 @@ import { CheckPointDetailEdit } from './CheckPoints/CheckPointDetailEdit';
 import { CheckPoints } from './CheckPoints/CheckPoints';
 import { InvalidPermissions } from './Common/InvalidPermissions';
 import { UnhandledError } from './Common/UnhandledError';
+import { EventActions } from './Events/EventActions';
+import { EventsList } from './Events/EventsList';
 import { catalogs } from './i18n';
 import { Callback } from './MainFlow/Callback';
 import { DoLogout } from './MainFlow/DoLogout';
@@ -31,10 +33,12 @@ import { RouteDamaged } from './Routes/RouteDamaged';
 import { RouteDetail } from './Routes/RouteDetail';
 import { RouteNew } from './Routes/RouteNew';
 import { Routes } from './Routes/Routes';
+import { ReportIncident } from './Tarsk/ReportIncident';
 import {
   CheckPoints as CheckPointsFlow,
   Common,
   Library as LibraryFlow,
+  Events,
   MainFlow,
   News,
   NFCTest as NFCTestFlow,
@@ -42,6 +46,7 @@ import {
   Round,
   Routes as RoutesFlow,
   Task,
+  Tarsk,
 } from './screens';
 import { TaskDetailEdit } from './Task/TaskDetailEdit';
 import { TaskFamilyList } from './Task/TaskFamilyList';
@@ -55,6 +60,9 @@ export const homeModule = defineAppModule({
   screens: [
     screenRoute(Common.InvalidPermissions, InvalidPermissions),
     screenRoute(Common.UnhandledError, UnhandledError),
+    screenRoute(Events.EventsList, EventsList),
+    screenRoute(Events.EventActions, EventActions),
+    screenRoute(Tarsk.ReportIncident, ReportIncident),
     screenRoute(MainFlow.Home, Home),
     screenRoute(MainFlow.LoginOIDC, LoginOIDC),
     screenRoute(MainFlow.LoginAzure, LoginAzure),

@@ -117,7 +117,7 @@ export const News = {
 
 export const Events = {
   EventsList: defineScreen('EventsList', 'Events'),
-  EventActions: defineScreen('EventActions', 'Events'),
+  EventActions: defineScreen('EventActions', 'Events', { EventId: 'LongInteger' }),
 };
 
 export const Tarsk = {
