@@ -22,6 +22,7 @@ import { DEMO_TENANT } from '../seed/demo';
 import { NEWS_CRITICITIES, NEWS_HISTORY_INCIDENTS } from '../seed/newsHistory';
 import type { ServerModule } from '../serverModule';
 import type { BackofficeStore } from '../store';
+import { serveNewsFilter } from './DRAV_News_Filter';
 import { insertDemoIncidents } from './News_Mobile_CS';
 
 interface HistoryRow {
@@ -86,6 +87,7 @@ function serve(services: ScreenServices): void {
   const families = (page: Page, call: CallContext) =>
     tenantPage<{ Id: number; Name: string }>(call, 'NewsFamily', 'Id, Name', page);
   services.serve(GetFamiliesEndpoint, families);
+  serveNewsFilter(services);
   services.serve(ServerNewsGetFamiliesEndpoint, families);
 
   const newsTypes = (page: Page, call: CallContext) =>

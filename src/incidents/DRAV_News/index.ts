@@ -58,6 +58,23 @@ export {
 export { ServerNewsList, type ServerNewsListProps } from './ServerNewsList';
 export { ServerNewsList_NEW, type ServerNewsList_NEWProps } from './ServerNewsList_NEW';
 export { CHOICES_MAX_RECORDS, type GoToNewDetail } from './serverNewsList';
+export { GetCriticitiesOtherEndpoint } from './filterEndpoints';
+export {
+  DOCUMENTS_MAX_RECORDS,
+  GetLocalCenterNewsFilesByCenterId,
+  GetLocalCenterNewsFilesByNewsTypeId,
+  GetLocalNews,
+  GetLocalNewsTypeById,
+  type GetLocalNewsInputs,
+  type LocalNewsRow,
+} from './listQueries';
+export { NEWS_TABS, NewsFiltersStr } from './listStructures';
+export { NEWS_INCREMENT_RECORDS, NEWS_MAX_RECORDS } from './newsPaging';
+export { NewsFilter, type NewsFilterProps } from './NewsFilter';
+export { NewsList_NEW, type NewsList_NEWProps } from './NewsList_NEW';
+export { NewsListItem, type NewsListItemProps } from './NewsListItem';
+export { NewsTabs, type NewsTabsProps } from './NewsTabs';
+export { NewsUI, type NewsUIProps } from './NewsUI';
 
 /** The incident blocks' registration in the app: their texts. */
 export const appModule = defineAppModule({ name: 'DRAV_News', catalogs });

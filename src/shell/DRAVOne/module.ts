@@ -14,6 +14,10 @@ import { Library } from './Library/Library';
 import { LoginAzure } from './MainFlow/LoginAzure';
 import { LoginOIDC } from './MainFlow/LoginOIDC';
 import { LogoutCallback } from './MainFlow/LogoutCallback';
+import { FamilyList } from './News/FamilyList';
+import { NewDetailEdit } from './News/NewDetailEdit';
+import { NewDetailView } from './News/NewDetailView';
+import { News as NewsScreen } from './News/News';
 import { ServerNewDetailView } from './News/ServerNewDetailView';
 import { ServerNews } from './News/ServerNews';
 import { NFCTest } from './NFCTest/NFCTest';
@@ -97,5 +101,9 @@ export const homeModule = defineAppModule({
     screenRoute(News.ServerNews, ServerNews),
     screenRoute(News.ServerNewDetailView, ServerNewDetailView),
     screenRoute(LibraryFlow.Library, Library),
+    screenRoute(News.News, NewsScreen),
+    screenRoute(News.FamilyList, FamilyList),
+    screenRoute(News.NewDetailEdit, NewDetailEdit),
+    screenRoute(News.NewDetailView, NewDetailView),
   ],
 });

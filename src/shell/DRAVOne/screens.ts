@@ -106,8 +106,15 @@ export const News = {
     FromEditing: 'Boolean',
     FromCreateNewDetail: 'Boolean',
   }),
-  NewDetailEdit: defineScreen('NewDetailEdit', 'News'),
-  NewDetailView: defineScreen('NewDetailView', 'News'),
+  NewDetailEdit: defineScreen('NewDetailEdit', 'News', {
+    NewsId: 'LongInteger',
+    IsUnread: 'Boolean',
+    NewsTypeId: 'LongInteger',
+    DFormId: 'LongInteger',
+    DFormInstanceId: 'LongInteger',
+    FromTaskId: 'LongInteger',
+  }),
+  NewDetailView: defineScreen('NewDetailView', 'News', { NewsId: 'LongInteger', NewsTypeId: 'LongInteger' }),
   ServerNews: defineScreen('ServerNews', 'News'),
   ServerNewDetailView: defineScreen('ServerNewDetailView', 'News', {
     DFormInstanceId: 'LongInteger',

@@ -1,0 +1,43 @@
+import { useRef, useState } from 'react';
+import type { Owner } from '../../platform/runtime';
+import type { LocalNewsRow } from './listQueries';
+
+/** The rows an incident list asks for at first, and its growth step at each end of the list reached. */
+export const NEWS_MAX_RECORDS = 50;
+export const NEWS_INCREMENT_RECORDS = 10;
+
+export interface NewsPages {
+  Rows: LocalNewsRow[];
+  /** Runs the list's query with the current limit; a newer run makes an older one's answer stale. */
+  GetLocalNews(): Promise<void>;
+  /** The user reached the end of the list. */
+  OnScrollEnding(): Promise<void>;
+}
+
+/**
+ * The incidents a page at a time: the limit grows only when the end is reached on a list that came back
+ * nearly full, and it is kept across reloads for as long as the list lives.
+ */
+export function useNewsPages(owner: Owner, read: (MaxRecords: number) => Promise<LocalNewsRow[]>): NewsPages {
+  const [Rows, setRows] = useState<LocalNewsRow[]>([]);
+  const state = useRef({ MaxRecords: NEWS_MAX_RECORDS, count: 0, fetched: false, reads: 0 });
+
+  const GetLocalNews = async () => {
+    const mine = ++state.current.reads;
+    const rows = await read(state.current.MaxRecords);
+    if (mine !== state.current.reads || !owner.alive) return;
+    state.current.count = rows.length;
+    state.current.fetched = true;
+    setRows(rows);
+  };
+
+  const OnScrollEnding = async () => {
+    const s = state.current;
+    if (!s.fetched) return;
+    if (s.count < s.MaxRecords - NEWS_INCREMENT_RECORDS) return;
+    s.MaxRecords += NEWS_INCREMENT_RECORDS;
+    await GetLocalNews();
+  };
+
+  return { Rows, GetLocalNews, OnScrollEnding };
+}
