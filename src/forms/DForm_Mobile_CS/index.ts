@@ -1,5 +1,7 @@
+import { SyncUnit } from '../../foundation/DRAV_Common_Mobile_CS';
 import { defineAppModule } from '../../platform/runtime';
 import { catalogs } from './i18n';
+import { SyncLocalDFormContents } from './sync';
 import { database } from './tables';
 
 export {
@@ -61,4 +63,10 @@ export {
   type FieldWeightInputs,
 } from './weights';
 
-export const appModule = defineAppModule({ name: 'DForm_Mobile_CS', database, catalogs });
+export const appModule = defineAppModule({
+  name: 'DForm_Mobile_CS',
+  database,
+  catalogs,
+  // The plain synchronisation refreshes the form definitions first, before the records that are filled in them.
+  sync: { [SyncUnit.Tasks]: SyncLocalDFormContents },
+});
