@@ -1,15 +1,15 @@
 // The demo guard reports an incident while the phone has no network: the built app against the back office
 // the global set-up starts. The incident is kept as a draft, sent later from the draft, listed as pending,
 // and reaches the back office exactly once when Home synchronises on the network's return.
-import type { BrowserContext, Page, Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, onTestFinished, test } from 'vitest';
 import { DEMO_USERS } from '../backoffice';
 import { NEWS_TYPES } from '../backoffice/seed/news';
 import { GetNewsByIdEndpoint } from '../src/incidents/DRAV_News/endpoints';
 import { SyncLocalNewsEndpoint } from '../src/incidents/News_Mobile_CS/endpoints';
-import { TEST_PASSWORDS } from '../src/testing';
 import { backoffice } from './support/backoffice';
 import { launchBrowser, newPhoneContext } from './support/browser';
+import { screenIs, signInAsGuard } from './support/guardSignIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,9 +18,9 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 const [INTRUSION] = NEWS_TYPES;
-const shownScreen = (page: Page) => page.locator('[data-screen]').first().getAttribute('data-screen');
-const screenIs = (page: Page, name: string) =>
-  expect.poll(() => shownScreen(page), { timeout: 15_000 }).toBe(name);
+const idle = (page: Page) =>
+  expect.poll(() => page.locator('[role=status][aria-busy=true]').count(), { timeout: 15_000 }).toBe(0);
+
 /**
  * Every text the feedback place has shown. Offline, the side menu's fetch of the application's name fails
  * on each screen it starts with and the general error text takes the place: a message is looked for among
@@ -42,28 +42,6 @@ const feedback = (page: Page) =>
     (key) => (window as unknown as Record<string, string[]>)[key]?.join('\n') ?? '',
     FEEDBACK_KEY,
   );
-const idle = (page: Page) =>
-  expect.poll(() => page.locator('[role=status][aria-busy=true]').count(), { timeout: 15_000 }).toBe(0);
-
-async function signIn(context: BrowserContext, page: Page) {
-  await page.goto(inject('baseUrl'));
-  await screenIs(page, 'LoginOIDC');
-  await page.getByRole('textbox').first().fill('guard');
-  const window = context.waitForEvent('page');
-  await page.getByRole('button').first().click();
-  const provider = await window;
-  await provider.waitForLoadState();
-  await provider.locator('input[type=password]').fill(TEST_PASSWORDS.guard ?? '');
-  await provider.locator('button[type=submit]').click();
-  await screenIs(page, 'Home');
-  // Home's synchronisation brings the incident types; the site's questionnaire is left for later.
-  const later = page.getByRole('button', { name: 'Later on' });
-  await later.waitFor({ timeout: 5_000 }).then(
-    () => later.click(),
-    () => undefined,
-  );
-  await idle(page);
-}
 
 /** The guard's incidents at the back office that carry this answer. */
 const storedWith = (answer: string) =>
@@ -110,7 +88,7 @@ test('an incident made offline is a draft, then sent pending, and reaches the ba
   onTestFinished(() => context.close());
   await recordFeedback(context);
   const page = await context.newPage();
-  await signIn(context, page);
+  await signInAsGuard(context, page, inject('baseUrl'));
 
   await incidentsTab(page).click();
   await screenIs(page, 'News');

@@ -27,6 +27,7 @@ import { createTestRuntime } from '../../../testing';
 import { NumberNews, RefreshNotifications } from '../../DRAV_Common';
 import { appModules } from '../appModules';
 import { renderScreens } from '../Common/screensHarness';
+import { GetApplicationName } from '../endpoints';
 
 afterEach(cleanup);
 
@@ -231,6 +232,17 @@ describe('News', () => {
       await app.on('FamilyList');
       expect(app.at()).toBe('/DRAVOne/FamilyList?TaskId=0&FromEditing=False&FromCreateNewDetail=False');
     }
+  });
+
+  it('a failure of the screens\' flow is traced under "News" and handed to the common handler', async () => {
+    const t = await newsClient();
+    const handed: string[] = [];
+    t.rt.setCommonHandler((_error, flow) => void handed.push(flow));
+    t.backoffice.faults.inject(GetApplicationName.path, { kind: 'status', status: 500 });
+    const app = await open(t, '/DRAVOne/News?TabNumber=0');
+    await app.on('News');
+    expect(handed).toEqual(['News']);
+    expect(t.rt.trace.entries().filter((e) => e.tag === 'News' && e.level === 'error')).toHaveLength(1);
   });
 
   it('a completed synchronisation reads the list again', async () => {
