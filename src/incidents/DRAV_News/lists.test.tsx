@@ -8,7 +8,8 @@ import { SetOffline } from '../../foundation/Common_Mobile_Lib';
 import { SyncStatus } from '../../foundation/DRAV_Common_Mobile_CS';
 import { useLifecycle } from '../../platform/runtime';
 import { createTestRuntime, type TestRuntime } from '../../testing';
-import { LocalNews, LocalNewsType, SetNewsView } from '../News_Mobile_CS';
+import { LFDownloadServerFileEndpoint, LocalFiles } from '../../site_services/File_Mobile_CS';
+import { LocalCenterNewsFile, LocalNews, LocalNewsType, SetNewsView } from '../News_Mobile_CS';
 import {
   GetCriticitiesOtherEndpoint,
   GetLocalNews,
@@ -21,7 +22,7 @@ import {
   type LocalNewsRow,
 } from './index';
 import { useNewsPages } from './newsPaging';
-import { NEWS_BLOCK_MODULES, ROLE, SITE, TYPES, arrangeNews, place, settle } from './testKit';
+import { NEWS_BLOCK_MODULES, ROLE, SITE, TYPES, arrangeNews, place, settle, shown } from './testKit';
 
 afterEach(cleanup);
 
@@ -165,6 +166,67 @@ describe('NewsList_NEW', () => {
     await runAll(t);
     expect(await LocalNews.get(t.rt.db, Id)).toBeUndefined();
     expect(rows()).toEqual([]);
+  });
+});
+
+describe('the documents pop-up', () => {
+  it("shows the site's documents of the type; a touch takes the file from the store between the two loading events", async () => {
+    const t = await listClient();
+    const Id = await addNews(t);
+    await LocalFiles.create(
+      t.rt.db,
+      LocalFiles.make({ UUID: 'u-1', FileName: 'protocolo.txt', Identifier: '700' }),
+    );
+    await LocalCenterNewsFile.bulkCreateOrUpdate(t.rt.db, [
+      LocalCenterNewsFile.make({
+        NewsTypeId: TYPES[0]!.Id,
+        CentroId: SITE,
+        FileId: 700,
+        FileName: 'protocolo.txt',
+      }),
+      LocalCenterNewsFile.make({
+        NewsTypeId: TYPES[0]!.Id,
+        CentroId: SITE,
+        FileId: 701,
+        FileName: 'plano.pdf',
+      }),
+      LocalCenterNewsFile.make({
+        NewsTypeId: TYPES[0]!.Id,
+        CentroId: 102,
+        FileId: 702,
+        FileName: 'otra.pdf',
+      }),
+    ]);
+    const loading: [boolean, string][] = [];
+    showList(t, { Loading: (IsShow, Message) => void loading.push([IsShow, Message]) });
+    await runAll(t);
+    fireEvent.click(within(rowOf(Id)!).getByRole('button', { name: 'Documents' }));
+    await runAll(t);
+    const dialog = screen.getByRole('dialog');
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['plano.pdf', 'protocolo.txt', 'Close']);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'protocolo.txt' }));
+    await runAll(t);
+    expect(loading).toEqual([
+      [true, 'Downloading'],
+      [false, ''],
+    ]);
+    expect(shown(t)).toBeUndefined();
+
+    // A file the device does not hold is asked of the back office; a failure is told, the loading ends.
+    t.backoffice.faults.inject(LFDownloadServerFileEndpoint.path, { kind: 'status', status: 500 });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'plano.pdf' }));
+    await runAll(t);
+    expect(loading.slice(2)).toEqual([
+      [true, 'Downloading'],
+      [false, ''],
+    ]);
+    expect(shown(t)?.severity).toBe('warning');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
 
