@@ -22,6 +22,20 @@ const idle = (page: Page) =>
   expect.poll(() => page.locator('[role=status][aria-busy=true]').count(), { timeout: 15_000 }).toBe(0);
 
 /**
+ * Takes the documents off the sites for the journey and puts them back after it: the next-document pop-up
+ * of a reading due would stand over the incident screens.
+ */
+async function withoutDocuments() {
+  const office = backoffice();
+  await office.run('CREATE TABLE DocumentCenterKept AS SELECT * FROM DocumentCenter');
+  await office.run('DELETE FROM DocumentCenter');
+  onTestFinished(async () => {
+    await office.run('INSERT INTO DocumentCenter SELECT * FROM DocumentCenterKept');
+    await office.run('DROP TABLE DocumentCenterKept');
+  });
+}
+
+/**
  * Every text the feedback place has shown. Offline, the side menu's fetch of the application's name fails
  * on each screen it starts with and the general error text takes the place: a message is looked for among
  * all the texts shown, not in the latest only.
@@ -84,6 +98,7 @@ const row = (page: Page) => page.locator('.news-item', { hasText: INTRUSION.Name
 
 test('an incident made offline is a draft, then sent pending, and reaches the back office once when Home syncs', async () => {
   const answer = `Puerta forzada ${Date.now()}`;
+  await withoutDocuments();
   const context = await newPhoneContext(browser);
   onTestFinished(() => context.close());
   await recordFeedback(context);
