@@ -43,7 +43,7 @@ describe('ReportIncident', () => {
     expect(app.backoffice.journal.entries(CreateTarskTicket.path)).toHaveLength(0);
   });
 
-  it('"Cancel" empties the form and goes home', async () => {
+  it('"Cancel" goes home and sends nothing', async () => {
     const app = await openApp('/DRAVOne/ReportIncident');
     await app.on('ReportIncident');
     fill();
