@@ -10,6 +10,7 @@ import { LocalSigningsConfiguration } from '../../../tasks/Signings_Mobile_CS';
 import { FUNCTIONALITY } from '../functionalities';
 import { BottomBar } from './BottomBar';
 import { homeClient, pendingScreen, show } from './homeFixture';
+import { GetApplicationName } from '../endpoints';
 import { Menu, readMenuSite } from './Menu';
 
 afterEach(cleanup);
@@ -42,6 +43,17 @@ describe('Menu', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Checkpoints' }));
     expect(pendingScreen(t)).toBe('CheckPoints');
     expect(isSideMenuOpen(t.rt)).toBe(false);
+  });
+
+  it('offline, asks nothing for the application name and shows no error', async () => {
+    const t = await homeClient();
+    const handed: string[] = [];
+    t.rt.setCommonHandler((_error, flow) => void handed.push(flow));
+    t.device.network.setOnline(false);
+    await show(t, <Menu />);
+    expect(t.backoffice.journal.entries(GetApplicationName.path)).toEqual([]);
+    expect(handed).toEqual([]);
+    expect(document.querySelector('.side-menu__app')).toBeNull();
   });
 
   it('opened over a map, the map takes no touches until the menu closes', async () => {

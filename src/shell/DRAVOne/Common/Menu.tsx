@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { FormattedMessage } from 'react-intl';
-import { GetLocalParameter } from '../../../foundation/Common_Mobile_Lib';
+import { GetLocalParameter, IsOffline } from '../../../foundation/Common_Mobile_Lib';
 import { CenterId_Get } from '../../../foundation/DRAV_Common_Mobile_CS';
 import { GetUserCompleteName, GetUserScopeTypeId } from '../../../foundation/Usuario_Mobile_CS';
 import { useLifecycle, useRuntime, useSideMenuOpen, type Runtime } from '../../../platform/runtime';
@@ -45,10 +45,12 @@ export function Menu() {
         rows.map((row) => row.FunctionalityId),
       );
       if (owner.alive) setEntries(shown);
-      void owner.run(async () => {
-        const { ApplicationName: name } = await rt.backoffice.call(GetApplicationName, {});
-        if (owner.alive) setApplicationName(name);
-      });
+      // Offline the name cannot come: the menu shows none rather than an error on every screen.
+      if (!IsOffline(rt))
+        void owner.run(async () => {
+          const { ApplicationName: name } = await rt.backoffice.call(GetApplicationName, {});
+          if (owner.alive) setApplicationName(name);
+        });
       const site = await readMenuSite(rt);
       if (owner.alive) setSite(site);
     },
