@@ -16,6 +16,7 @@ import { GetCriticitiesOtherEndpoint } from './filterEndpoints';
 import { filterMessages as messages } from './listMessages';
 import { NewsFiltersStr } from './listStructures';
 import { GetLocalFamiliesByIsTypeTask, GetLocalNewsTypesByFamilyId } from './queries';
+import { LabelledIdSelect } from '../../shell/HalvoranGlobalMobilePatterns';
 
 export interface NewsFilterProps {
   /** The filter the host holds, which the panel starts from. */
@@ -114,48 +115,27 @@ export function NewsFilter({ NewsFiltersStr: given = NO_FILTER, ListFiltered }: 
           onChange={(event) => edit({ FilterNewsId: event.target.value })}
         />
       </label>
-      <label>
-        <span>{intl.formatMessage(messages.family)}</span>
-        <select
-          value={filter.FilterFamilyId}
-          onChange={(event) => void owner.run(() => DropdownFamilyOnChange(Number(event.target.value)))}
-        >
-          <option value={0}>{intl.formatMessage(messages.selectFamily)}</option>
-          {families.map((family) => (
-            <option key={family.Id} value={family.Id}>
-              {family.NameFamilyNews}
-            </option>
-          ))}
-        </select>
-      </label>
-      <label>
-        <span>{intl.formatMessage(messages.type)}</span>
-        <select
-          value={filter.FilterNewsTypeId}
-          onChange={(event) => edit({ FilterNewsTypeId: Number(event.target.value) })}
-        >
-          <option value={0}>{intl.formatMessage(messages.selectType)}</option>
-          {types.map((type) => (
-            <option key={type.Id} value={type.Id}>
-              {type.Name}
-            </option>
-          ))}
-        </select>
-      </label>
-      <label>
-        <span>{intl.formatMessage(messages.priority)}</span>
-        <select
-          value={filter.FilterCriticityId}
-          onChange={(event) => edit({ FilterCriticityId: Number(event.target.value) })}
-        >
-          <option value={0}>{intl.formatMessage(messages.selectPriority)}</option>
-          {criticities.map((criticity) => (
-            <option key={criticity.Id} value={criticity.Id}>
-              {criticity.Name}
-            </option>
-          ))}
-        </select>
-      </label>
+      <LabelledIdSelect
+        Label={intl.formatMessage(messages.family)}
+        Value={filter.FilterFamilyId}
+        NoneLabel={intl.formatMessage(messages.selectFamily)}
+        Options={families.map((family) => ({ Id: family.Id, Label: family.NameFamilyNews }))}
+        OnChange={(Id) => void owner.run(() => DropdownFamilyOnChange(Id))}
+      />
+      <LabelledIdSelect
+        Label={intl.formatMessage(messages.type)}
+        Value={filter.FilterNewsTypeId}
+        NoneLabel={intl.formatMessage(messages.selectType)}
+        Options={types.map((type) => ({ Id: type.Id, Label: type.Name }))}
+        OnChange={(Id) => edit({ FilterNewsTypeId: Id })}
+      />
+      <LabelledIdSelect
+        Label={intl.formatMessage(messages.priority)}
+        Value={filter.FilterCriticityId}
+        NoneLabel={intl.formatMessage(messages.selectPriority)}
+        Options={criticities.map((criticity) => ({ Id: criticity.Id, Label: criticity.Name }))}
+        OnChange={(Id) => edit({ FilterCriticityId: Id })}
+      />
       <fieldset className="news-filter__date">
         <legend>{intl.formatMessage(messages.dateFrom)}</legend>
         <label>

@@ -11,7 +11,7 @@ import {
   type BlockEvent,
 } from '../../platform/runtime';
 import { InputDate } from '../../shell/DRAVMobileTheme';
-import { HalvIconLinkButton } from '../../shell/HalvoranGlobalMobilePatterns';
+import { HalvIconLinkButton, LabelledIdSelect } from '../../shell/HalvoranGlobalMobilePatterns';
 import { halvIconType } from '../../shell/HalvoranWebTheme';
 import type { LocalTaskType } from '../../tasks/Task_Mobile_CS';
 import type { RoundPriority } from './endpoints';
@@ -119,48 +119,27 @@ function RoundFiltersBlock({ RoundListFilters: given = NO_FILTER, FilterClose }:
           onChange={(event) => edit({ FilterTaskId: event.target.value })}
         />
       </label>
-      <label>
-        <span>{intl.formatMessage(messages.family)}</span>
-        <select
-          value={filter.FilterTaskFamilyId}
-          onChange={(event) => void owner.run(() => FamilyOnChange(Number(event.target.value)))}
-        >
-          <option value={0}>{intl.formatMessage(messages.selectFamily)}</option>
-          {families.map((family) => (
-            <option key={family.Id} value={family.Id}>
-              {family.Name}
-            </option>
-          ))}
-        </select>
-      </label>
-      <label>
-        <span>{intl.formatMessage(messages.type)}</span>
-        <select
-          value={filter.FilterTaskTypeId}
-          onChange={(event) => edit({ FilterTaskTypeId: Number(event.target.value) })}
-        >
-          <option value={0}>{intl.formatMessage(messages.selectType)}</option>
-          {types.map((type) => (
-            <option key={type.Id} value={type.Id}>
-              {type.Name}
-            </option>
-          ))}
-        </select>
-      </label>
-      <label>
-        <span>{intl.formatMessage(messages.priority)}</span>
-        <select
-          value={filter.FilterTaskPriorityId}
-          onChange={(event) => edit({ FilterTaskPriorityId: Number(event.target.value) })}
-        >
-          <option value={0}>{intl.formatMessage(messages.selectPriority)}</option>
-          {priorities.map((priority) => (
-            <option key={priority.Id} value={priority.Id}>
-              {priority.Label}
-            </option>
-          ))}
-        </select>
-      </label>
+      <LabelledIdSelect
+        Label={intl.formatMessage(messages.family)}
+        Value={filter.FilterTaskFamilyId}
+        NoneLabel={intl.formatMessage(messages.selectFamily)}
+        Options={families.map((family) => ({ Id: family.Id, Label: family.Name }))}
+        OnChange={(Id) => void owner.run(() => FamilyOnChange(Id))}
+      />
+      <LabelledIdSelect
+        Label={intl.formatMessage(messages.type)}
+        Value={filter.FilterTaskTypeId}
+        NoneLabel={intl.formatMessage(messages.selectType)}
+        Options={types.map((type) => ({ Id: type.Id, Label: type.Name }))}
+        OnChange={(Id) => edit({ FilterTaskTypeId: Id })}
+      />
+      <LabelledIdSelect
+        Label={intl.formatMessage(messages.priority)}
+        Value={filter.FilterTaskPriorityId}
+        NoneLabel={intl.formatMessage(messages.selectPriority)}
+        Options={priorities}
+        OnChange={(Id) => edit({ FilterTaskPriorityId: Id })}
+      />
       <fieldset className="round-filters__date">
         <legend>{intl.formatMessage(messages.dateFrom)}</legend>
         <label>

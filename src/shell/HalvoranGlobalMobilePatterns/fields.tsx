@@ -195,3 +195,30 @@ export const ScreenBlockOverlay = () => (
     <HalvIcon HalvIconType={halvIconType.refresh} ExtraClass="screen-block__spinner" />
   </div>
 );
+
+export interface LabelledIdSelectProps {
+  Label: ReactNode;
+  /** The chosen id; 0 for none. */
+  Value: number;
+  /** The first option's text, for id 0: nothing chosen. */
+  NoneLabel: string;
+  Options: readonly { Id: number; Label: string }[];
+  OnChange: (Id: number) => void;
+}
+
+/** A labelled choice of one id among options, the first option (id 0) choosing none. */
+export function LabelledIdSelect({ Label, Value, NoneLabel, Options, OnChange }: LabelledIdSelectProps) {
+  return (
+    <label>
+      <span>{Label}</span>
+      <select value={Value} onChange={(event) => OnChange(Number(event.target.value))}>
+        <option value={0}>{NoneLabel}</option>
+        {Options.map((option) => (
+          <option key={option.Id} value={option.Id}>
+            {option.Label}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}

@@ -11,6 +11,7 @@ export {
   DotFlashing,
   LabelAndFieldHorizontal,
   LabelAndFieldVertical,
+  LabelledIdSelect,
   LoadingBullets,
   RatingBar,
   ScreenBlockOverlay,
@@ -19,6 +20,7 @@ export {
   StackedImageBadge,
   SwitchWithLabels,
   type LabelAndFieldProps,
+  type LabelledIdSelectProps,
 } from './fields';
 export { HalvIcon, HalvIconLinkButton, type HalvIconLinkButtonProps, type HalvIconProps } from './icons';
 export { Popup, PopupConfirmDialog, PopupFullScreen_NewUI } from './popups';

@@ -4,6 +4,7 @@ import { CheckDates, useBlockEvent } from '../../foundation/Common_Library';
 import { GetRolId } from '../../foundation/Usuario_Mobile_CS';
 import { describeError, useLifecycle, useRuntime, type BlockEvent } from '../../platform/runtime';
 import { InputDate } from '../../shell/DRAVMobileTheme';
+import { LabelledIdSelect } from '../../shell/HalvoranGlobalMobilePatterns';
 import type { LocalPriority, LocalTaskType } from '../Task_Mobile_CS';
 import { GetData, type AuxiliaryField } from './endpoints';
 import { filterMessages as messages } from './messages';
@@ -119,34 +120,20 @@ export function TasksFilter({ TaskSubTypeId, TasksFilterStr: given, ListFiltered
           onChange={(event) => edit({ FilterTaskId: idOf(event.target.value) })}
         />
       </label>
-      <label>
-        <span>{intl.formatMessage(messages.family)}</span>
-        <select
-          value={filter.FilterTaskFamilyId}
-          onChange={(event) => void owner.run(() => DropdownFamilyOnChange(Number(event.target.value)))}
-        >
-          <option value={0}>{intl.formatMessage(messages.selectFamily)}</option>
-          {families.map((family) => (
-            <option key={family.Id} value={family.Id}>
-              {family.Name}
-            </option>
-          ))}
-        </select>
-      </label>
-      <label>
-        <span>{intl.formatMessage(messages.type)}</span>
-        <select
-          value={filter.FilterTaskTypeId}
-          onChange={(event) => edit({ FilterTaskTypeId: Number(event.target.value) })}
-        >
-          <option value={0}>{intl.formatMessage(messages.selectType)}</option>
-          {types.map((type) => (
-            <option key={type.Id} value={type.Id}>
-              {type.Name}
-            </option>
-          ))}
-        </select>
-      </label>
+      <LabelledIdSelect
+        Label={intl.formatMessage(messages.family)}
+        Value={filter.FilterTaskFamilyId}
+        NoneLabel={intl.formatMessage(messages.selectFamily)}
+        Options={families.map((family) => ({ Id: family.Id, Label: family.Name }))}
+        OnChange={(Id) => void owner.run(() => DropdownFamilyOnChange(Id))}
+      />
+      <LabelledIdSelect
+        Label={intl.formatMessage(messages.type)}
+        Value={filter.FilterTaskTypeId}
+        NoneLabel={intl.formatMessage(messages.selectType)}
+        Options={types.map((type) => ({ Id: type.Id, Label: type.Name }))}
+        OnChange={(Id) => edit({ FilterTaskTypeId: Id })}
+      />
       <select
         aria-label={intl.formatMessage(messages.selectPriority)}
         value={filter.FilterTaskPriorityId}
