@@ -11,4 +11,5 @@ export const FUNCTIONALITY = {
   Library: 7,
   ReportIncident: 8,
   CheckPoints: 9,
+  ControlPresence: 10,
 } as const;

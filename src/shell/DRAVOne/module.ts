@@ -2,6 +2,7 @@ import { defineAppModule, screenRoute } from '../../platform/runtime';
 import { CheckDetailDetailView } from './CheckPoints/CheckDetailDetailView';
 import { CheckPointDetailEdit } from './CheckPoints/CheckPointDetailEdit';
 import { CheckPoints } from './CheckPoints/CheckPoints';
+import { ControlPresence } from './ControlPresence/ControlPresence';
 import { InvalidPermissions } from './Common/InvalidPermissions';
 import { UnhandledError } from './Common/UnhandledError';
 import { EventActions } from './Events/EventActions';
@@ -41,6 +42,7 @@ import { ReportIncident } from './Tarsk/ReportIncident';
 import {
   CheckPoints as CheckPointsFlow,
   Common,
+  ControlPresence as ControlPresenceFlow,
   Library as LibraryFlow,
   Events,
   MainFlow,
@@ -75,6 +77,7 @@ export const homeModule = defineAppModule({
     screenRoute(MainFlow.LogoutCallback, LogoutCallback),
     screenRoute(OfflineSyncFlow.OfflineSync, OfflineSync),
     screenRoute(NFCTestFlow.NFCTest, NFCTest),
+    screenRoute(ControlPresenceFlow.ControlPresence, ControlPresence),
     screenRoute(Round.SelectRoundType, SelectRoundType),
     screenRoute(Round.CreateRound, CreateRound),
     screenRoute(Round.LocalRoundManagementConfiguration, LocalRoundManagementConfiguration),

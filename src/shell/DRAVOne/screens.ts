@@ -139,6 +139,10 @@ export const NFCTest = {
   NFCTest: defineScreen('NFCTest', 'NFCTest'),
 };
 
+export const ControlPresence = {
+  ControlPresence: defineScreen('ControlPresence', 'ControlPresence'),
+};
+
 export const ALL_SCREENS = [
   MainFlow,
   Common,
@@ -152,6 +156,7 @@ export const ALL_SCREENS = [
   Tarsk,
   Library,
   NFCTest,
+  ControlPresence,
 ].flatMap((flow) => Object.values(flow));
 
 /** The screen the app opens on when nothing else is asked for. */

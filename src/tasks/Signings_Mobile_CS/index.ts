@@ -1,5 +1,7 @@
+import { SyncUnit } from '../../foundation/DRAV_Common_Mobile_CS';
 import { defineAppModule } from '../../platform/runtime';
 import { catalogs } from './i18n';
+import { SendSignings } from './sync';
 import { database } from './tables';
 
 export {
@@ -27,6 +29,7 @@ export {
 } from './queries';
 export {
   AutomaticClockOut,
+  ClockOut,
   HasConflictSigningDateTime,
   NewSigning,
   SigningClockOut,
@@ -49,4 +52,10 @@ export {
   LocalUsuarioSignings,
 } from './tables';
 
-export const appModule = defineAppModule({ name: 'Signings_Mobile_CS', database, catalogs });
+// The plain synchronisation sends the signings recorded while offline, with the other changes of the tasks.
+export const appModule = defineAppModule({
+  name: 'Signings_Mobile_CS',
+  database,
+  catalogs,
+  sync: { [SyncUnit.Tasks]: SendSignings },
+});

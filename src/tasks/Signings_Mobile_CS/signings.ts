@@ -183,33 +183,69 @@ export async function NewSigning(
   return { Result: ActionResult.make({ IsSuccess: true, Message: '' }), LocalSigningsId };
 }
 
+/** The clock-in of `ClockIn` as the device holds it now: refused when it is gone or not a clock-in. */
+async function storedClockIn(rt: Runtime, ClockIn: SigningTaskRow): Promise<LocalSignings> {
+  const clockIn = await LocalSignings.get(rt.db, ClockIn.LocalSignings.Id);
+  if (!clockIn || clockIn.IsClockOut)
+    throw new Error(`Clock-in ${ClockIn.LocalSignings.Id} is not on the device`);
+  return clockIn;
+}
+
+/** Writes the clock-out of `type` that closes `clockIn` at `at`, and closes it. */
+async function closeWithClockOut(
+  rt: Runtime,
+  clockIn: LocalSignings,
+  w: { type: LocalTaskSubTypeSignings; OriginTypeId: number; at: string; Observations?: string },
+): Promise<number> {
+  if (w.at < clockIn.StartDateTime) throw new RangeError('A clock-out cannot come before its clock-in');
+  const sample = await sampleDevice(rt);
+  // One transaction: the clock-out and the closing of its clock-in stand or fall together.
+  return rt.db.transaction(async (tx) => {
+    const id = await writeSigning(rt, tx, {
+      type: w.type,
+      UserId: clockIn.UserId,
+      OriginTypeId: w.OriginTypeId,
+      CentroId: clockIn.CentroId,
+      StartDateTime: w.at,
+      IsClockOut: true,
+      ...(w.Observations === undefined ? {} : { Observations: w.Observations }),
+      sample,
+    });
+    await closeClockIn(tx, clockIn, w.at);
+    return id;
+  });
+}
+
 /** Writes the clock-out that closes `ClockIn` at `StartDateTime`, remarked "Automatic clock-out". */
 export async function AutomaticClockOut(
   rt: Runtime,
   { ClockIn, StartDateTime }: { ClockIn: SigningTaskRow; StartDateTime?: string },
 ): Promise<{ LocalSigningsId: number }> {
   const at = startOf(rt, StartDateTime);
-  const clockIn = await LocalSignings.get(rt.db, ClockIn.LocalSignings.Id);
-  if (!clockIn || clockIn.IsClockOut)
-    throw new Error(`Clock-in ${ClockIn.LocalSignings.Id} is not on the device`);
-  if (at < clockIn.StartDateTime) throw new RangeError('A clock-out cannot come before its clock-in');
+  const clockIn = await storedClockIn(rt, ClockIn);
   const type = await signingType(rt.db, clockIn.LocalTaskSubTypeSigningId);
-  const sample = await sampleDevice(rt);
-  // One transaction: the clock-out and the closing of its clock-in stand or fall together.
-  const LocalSigningsId = await rt.db.transaction(async (tx) => {
-    const id = await writeSigning(rt, tx, {
-      type,
-      UserId: clockIn.UserId,
-      OriginTypeId: clockIn.OriginTypeId,
-      CentroId: clockIn.CentroId,
-      StartDateTime: at,
-      IsClockOut: true,
-      Observations: rt.i18n.format(signingMessages.automaticClockOut),
-      sample,
-    });
-    await closeClockIn(tx, clockIn, at);
-    return id;
+  const LocalSigningsId = await closeWithClockOut(rt, clockIn, {
+    type,
+    OriginTypeId: clockIn.OriginTypeId,
+    at,
+    Observations: rt.i18n.format(signingMessages.automaticClockOut),
   });
+  return { LocalSigningsId };
+}
+
+/**
+ * The signer's own clock-out: a clock-out of the type `LocalTaskSubTypeSigningId` with the origin, now,
+ * that closes `ClockIn` (the open clock-in `CheckClockOut` found).
+ */
+export async function ClockOut(
+  rt: Runtime,
+  inputs: { ClockIn: SigningTaskRow; LocalTaskSubTypeSigningId?: number; OriginTypeId?: number },
+): Promise<{ LocalSigningsId: number }> {
+  const clockIn = await storedClockIn(rt, inputs.ClockIn);
+  const typeId = c.checkInteger(inputs.LocalTaskSubTypeSigningId ?? 0, 'LocalTaskSubTypeSigningId');
+  const type = await signingType(rt.db, typeId);
+  const OriginTypeId = c.checkInteger(inputs.OriginTypeId ?? 0, 'OriginTypeId');
+  const LocalSigningsId = await closeWithClockOut(rt, clockIn, { type, OriginTypeId, at: startOf(rt, '') });
   return { LocalSigningsId };
 }
 

@@ -30,6 +30,7 @@ describe('Menu', () => {
     const menu = screen.getByRole('complementary', { name: 'Lucía Martín' });
     expect(menu.querySelector('.side-menu__app')?.textContent).toBe('DRAV One');
     expect(Array.from(menu.querySelectorAll('.side-menu__entry'), (entry) => entry.textContent)).toEqual([
+      'Presence control',
       'Report Incident',
       'Routes',
       'Local Rounds',

@@ -7,7 +7,7 @@ import { HasPermitCode } from '../../../foundation/Security_Mobile_CS';
 import type { Runtime, ScreenRef } from '../../../platform/runtime';
 import { NumberDocumentsValue, NumberEvents, NumberNews, NumberRounds, NumberTasks } from '../../DRAV_Common';
 import { FUNCTIONALITY } from '../functionalities';
-import { CheckPoints, Events, Library, News, Round, Routes, Task, Tarsk } from '../screens';
+import { CheckPoints, ControlPresence, Events, Library, News, Round, Routes, Task, Tarsk } from '../screens';
 import { areaMessages as m } from './messages';
 
 /** The badges of the bottom bar, by the name of the counter each one shows. */
@@ -64,6 +64,7 @@ const news = item('News', m.news, News.News, 'News');
 const library = item('Library', m.library, Library.Library, 'Documents');
 const reportIncident = item('ReportIncident', m.reportIncident, Tarsk.ReportIncident);
 const checkPoints = item('CheckPoints', m.checkpoints, CheckPoints.CheckPoints);
+const controlPresence = item('ControlPresence', m.controlPresence, ControlPresence.ControlPresence);
 
 /** The bottom bar's tabs, in order; "More" follows them. */
 export const BAR_TABS: readonly AreaItem[] = [
@@ -79,6 +80,7 @@ export const BAR_TABS: readonly AreaItem[] = [
 
 /** The side menu's entries, in order. */
 export const MENU_ENTRIES: readonly AreaItem[] = [
+  controlPresence,
   reportIncident,
   routes,
   localRounds,

@@ -11,6 +11,7 @@ export const areaMessages = defineMessages({
   news: { id: 'DRAVOne.Area.News', defaultMessage: 'Incidencias' },
   library: { id: 'DRAVOne.Area.Library', defaultMessage: 'Biblioteca' },
   reportIncident: { id: 'DRAVOne.Area.ReportIncident', defaultMessage: 'Reportar incidencia' },
+  controlPresence: { id: 'DRAVOne.Area.ControlPresence', defaultMessage: 'Control de presencia' },
 });
 
 export const bottomBarMessages = defineMessages({

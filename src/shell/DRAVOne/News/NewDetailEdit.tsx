@@ -6,7 +6,7 @@ import { SetNewsView } from '../../../incidents/News_Mobile_CS';
 import { useLifecycle, useRuntime, type ScreenProps } from '../../../platform/runtime';
 import { Layout_NEWUI } from '../../DRAV_Common';
 import { News, Task } from '../screens';
-import { presenceControlNotAvailable } from '../Task/notAvailable';
+import { goToControlPresence } from '../ControlPresence/actions';
 
 const DRAFT_TAB = 1;
 const PUBLISHED_TAB = 0;
@@ -71,7 +71,7 @@ export function NewDetailEdit({ params }: ScreenProps<typeof News.NewDetailEdit.
         GoToTasks={(_TabNumber, _TaskSubtypeId, Message, _FromEditing, _FromNewsId, LocalTaskId) =>
           rt.navigation.go(Task.TaskDetailEdit, { LocalTaskId, FeedbackMsg: Message })
         }
-        GoToControlPresence={() => presenceControlNotAvailable(rt)}
+        GoToControlPresence={() => goToControlPresence(rt)}
       />
     </Layout_NEWUI>
   );

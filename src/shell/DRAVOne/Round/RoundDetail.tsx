@@ -3,7 +3,7 @@ import { useLifecycle, useRuntime, type ScreenProps } from '../../../platform/ru
 import { RoundDetailBlock } from '../../../rounds/DRAV_Rounds';
 import { LocalTask2 } from '../../../tasks/Task_Mobile_CS';
 import { News, Round } from '../screens';
-import { roundPresenceControl } from './presence';
+import { goToControlPresence } from '../ControlPresence/actions';
 
 /** One round task run by the guard: the round execution block, its requests turned into navigation. */
 export function RoundDetail({ params }: ScreenProps<typeof Round.RoundDetail.params>) {
@@ -24,7 +24,7 @@ export function RoundDetail({ params }: ScreenProps<typeof Round.RoundDetail.par
     <RoundDetailBlock
       LocalTaskId={LocalTasksId}
       LocalTask={task}
-      GoToControlPresence={() => roundPresenceControl(rt)}
+      GoToControlPresence={() => goToControlPresence(rt)}
       GoToSelectCheckPoint={(_LocalTaskId, TaskId) =>
         rt.navigation.go(Round.SelectCheckPoint, { ServerTaskId: TaskId, TabNumber, LocalTasksId })
       }

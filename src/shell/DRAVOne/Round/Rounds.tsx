@@ -30,7 +30,7 @@ import { OfflineDataSyncEvents } from '../Common/OfflineDataSyncEvents';
 import { MainFlow, News, Round } from '../screens';
 import { TriggerOfflineDataSync } from '../trigger';
 import { roundScreenMessages as m } from './roundMessages';
-import { roundPresenceControl } from './presence';
+import { goToControlPresence } from '../ControlPresence/actions';
 import { RoundListFilters } from './structures';
 
 const WARNING = 2;
@@ -156,7 +156,7 @@ export function Rounds({ params }: ScreenProps<typeof Round.Rounds.params>) {
         }
         GoToNuevaNovedad={(TaskId) => rt.navigation.go(News.FamilyList, { FromEditing: false, TaskId })}
         Loading={Loading}
-        GoToControlPresence={() => roundPresenceControl(rt)}
+        GoToControlPresence={() => goToControlPresence(rt)}
       />
       <BottomBar ActiveItem={ROUNDS_TAB} />
       <OfflineDataSyncEvents

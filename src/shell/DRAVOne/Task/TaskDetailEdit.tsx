@@ -11,15 +11,11 @@ import {
 import { DeleteTask, LocalTask2 } from '../../../tasks/Task_Mobile_CS';
 import { GetLocalTaskById, Layout_NEWUI, type TaskByIdRow } from '../../DRAV_Common';
 import { OfflineDataSyncEvents } from '../Common/OfflineDataSyncEvents';
+import { goToControlPresence } from '../ControlPresence/actions';
 import { ServiceCheckPermitRestrictAccess } from '../endpoints';
 import { Common, News, Task } from '../screens';
 import { SyncCheckPointsAndRefresh, isCheckPointsRefresh } from './checkpointRefresh';
-import {
-  jobEventsNotAvailable,
-  keyRingNotAvailable,
-  patrolScheduleNotAvailable,
-  presenceControlNotAvailable,
-} from './notAvailable';
+import { jobEventsNotAvailable, keyRingNotAvailable, patrolScheduleNotAvailable } from './notAvailable';
 
 const TAG = 'Task';
 const SUCCESS = 1;
@@ -135,7 +131,7 @@ export function TaskDetailEdit({ params }: ScreenProps<typeof Task.TaskDetailEdi
           GoToNuevaNovedad={(TaskId, _IsFromTask, FromEditing) =>
             rt.navigation.go(News.FamilyList, { TaskId, FromEditing })
           }
-          GoToControlPresence={() => presenceControlNotAvailable(rt)}
+          GoToControlPresence={() => goToControlPresence(rt)}
           GoToEventJobs={(TaskId) => jobEventsNotAvailable(rt, TaskId)}
         />
       )}

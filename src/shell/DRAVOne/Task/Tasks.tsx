@@ -11,7 +11,7 @@ import { OfflineDataSyncEvents } from '../Common/OfflineDataSyncEvents';
 import { MainFlow, News, Task } from '../screens';
 import { taskScreenMessages as m } from './messages';
 import { newTaskRefusal } from './newTaskChecks';
-import { presenceControlNotAvailable } from './notAvailable';
+import { goToControlPresence } from '../ControlPresence/actions';
 
 const WARNING = 2;
 
@@ -69,7 +69,7 @@ export function Tasks({ params }: ScreenProps<typeof Task.Tasks.params>) {
         TasksFilterStr={TasksFiltersStr}
         ItemClick={(LocalTaskId) => rt.navigation.go(Task.TaskDetailEdit, { LocalTaskId })}
         GoToNuevaNovedad={GoToNuevaNovedad}
-        GoToControlPresence={() => presenceControlNotAvailable(rt)}
+        GoToControlPresence={() => goToControlPresence(rt)}
         Loading={Loading}
       />
       <BottomBar ActiveItem={0} />

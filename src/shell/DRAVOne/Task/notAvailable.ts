@@ -8,8 +8,6 @@ function notInThisVersion(rt: Runtime, what: string): void {
   rt.trace.info(TAG, `${what} is not available in this version`);
 }
 
-/** The clock-in screens, asked for after the clock-in gate refused. */
-export const presenceControlNotAvailable = (rt: Runtime) => notInThisVersion(rt, 'Presence control');
 export const jobEventsNotAvailable = (rt: Runtime, TaskId: number) =>
   notInThisVersion(rt, `The job events of task ${TaskId}`);
 export const keyRingNotAvailable = (rt: Runtime, TaskId: number) =>

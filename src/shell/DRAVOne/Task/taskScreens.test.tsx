@@ -132,7 +132,7 @@ describe('TaskDetailEdit', () => {
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
   });
 
-  it('a refused clock-in gate toggles no save: the warning, and no task is written', async () => {
+  it('a refused clock-in gate toggles no save: the warning, no task is written, and the presence control opens', async () => {
     const t = await taskClient();
     await openDetail(t, 0);
     fireEvent.click(screen.getByRole('button', { name: 'Create' }));
@@ -144,6 +144,7 @@ describe('TaskDetailEdit', () => {
     expect(await t.rt.db.catalog.readRows('LocalTask2')).toEqual([]);
     expect(screen.getByRole('button', { name: 'Create' })).toHaveProperty('disabled', false);
     expect(reads(t)).toHaveLength(1);
+    expect(pendingScreen(t)).toBe('ControlPresence');
   });
 
   it('a new task saved under a new id is read once under that id; a save of the same id reads nothing', async () => {
