@@ -7,6 +7,7 @@ import * as c from '../src/platform/codec';
 import { CommunicationError } from '../src/platform/backoffice';
 import { createTestRuntime } from '../src/testing';
 import { GetCenter } from '../src/shell/DRAVOne/endpoints';
+import { FUNCTIONALITY } from '../src/shell/DRAVOne/functionalities';
 import { DEMO_SITES, StoreVersionError, createLocalBackoffice, type LocalBackoffice } from './index';
 
 /** A second tenant with one site, so that a caller can ask for what is not theirs. */
@@ -204,6 +205,24 @@ describe('the store', () => {
       token,
     );
     expect(response.status).toBe(200);
+    second.close();
+  });
+
+  it('seeded before the presence control, enables it for the demo company once it opens', () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'backoffice-'));
+    const file = path.join(dir, 'store.sqlite');
+    const first = createLocalBackoffice({ file });
+    first.store.db
+      .prepare('DELETE FROM CompanyFunctionality WHERE FunctionalityId = ?')
+      .run(FUNCTIONALITY.ControlPresence);
+    first.store.db.prepare("DELETE FROM StoreMigration WHERE Id = 'dravone/3'").run();
+    first.close();
+    const second = createLocalBackoffice({ file });
+    const enabled = second.store.db
+      .prepare('SELECT FunctionalityId FROM CompanyFunctionality ORDER BY FunctionalityId')
+      .all()
+      .map((row) => (row as { FunctionalityId: number }).FunctionalityId);
+    expect(enabled).toEqual(Object.values(FUNCTIONALITY));
     second.close();
   });
 

@@ -10,6 +10,7 @@ import { badRequest } from '../http/errors';
 import { eventWithActions } from './DRAV_Events';
 import { addRoundCheckPoints } from './DRAV_Rounds';
 import type { ScreenServices } from '../http/screenservices';
+import { FUNCTIONALITY } from '../../src/shell/DRAVOne/functionalities';
 import { DEMO_FUNCTIONALITIES, DEMO_TENANT } from '../seed/demo';
 import type { ServerModule } from '../serverModule';
 import type { BackofficeStore } from '../store';
@@ -155,6 +156,14 @@ export const DRAVOne: ServerModule = {
           Availability TEXT NOT NULL,
           CreatedOn INTEGER NOT NULL
         );`,
+    },
+    {
+      id: 'dravone/3',
+      // The presence control came after the first demo stores were seeded: a company with functionalities
+      // enabled gets it too (a new store has none here yet, and its seed enables it with the others).
+      sql: `
+        INSERT OR IGNORE INTO CompanyFunctionality (TenantId, FunctionalityId)
+        SELECT DISTINCT TenantId, ${FUNCTIONALITY.ControlPresence} FROM CompanyFunctionality;`,
     },
   ],
   seed,
