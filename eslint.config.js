@@ -9,6 +9,8 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-test/**',
+      'dist-test-demo/**',
+      'dist-demo/**',
       'node_modules/**',
       'coverage/**',
       'tools/lint-fixtures/**',

@@ -10,17 +10,30 @@ const filesUnder = (dir: string): string[] =>
     .map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'))
     .sort();
 
-it('the published build holds the app alone, and its service worker caches only what the app loads', async () => {
-  const outDir = mkdtempSync(path.join(tmpdir(), 'published-'));
+/** Builds as `npm run build` builds (with the demo panel's setting when asked), into a folder of its own. */
+async function buildInto(prefix: string, settings: { demoPanel?: boolean } = {}): Promise<string> {
+  const outDir = mkdtempSync(path.join(tmpdir(), prefix));
   onTestFinished(() => rmSync(outDir, { recursive: true, force: true }));
-  // Built as `npm run build` builds, into a folder of its own.
-  const environment = process.env.NODE_ENV;
+  const environment = { NODE_ENV: process.env.NODE_ENV, VITE_DEMO_PANEL: process.env.VITE_DEMO_PANEL };
   process.env.NODE_ENV = 'production';
+  if (settings.demoPanel) process.env.VITE_DEMO_PANEL = 'true';
+  else delete process.env.VITE_DEMO_PANEL;
   try {
     await build({ logLevel: 'silent', mode: 'production', build: { outDir, emptyOutDir: true } });
   } finally {
-    process.env.NODE_ENV = environment;
+    for (const [name, value] of Object.entries(environment))
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
   }
+  return outDir;
+}
+
+/** The built files that hold the demo panel's code. */
+const withPanelCode = (outDir: string) =>
+  filesUnder(outDir).filter((file) => readFileSync(path.join(outDir, file), 'utf8').includes('Present tag'));
+
+it('the published build holds the app alone, and its service worker caches only what the app loads', async () => {
+  const outDir = await buildInto('published-');
   const files = filesUnder(outDir);
   // The app's page, its Worker and its engine; none of the test pages, no source map, no engine file the
   // app does not load.
@@ -38,9 +51,15 @@ it('the published build holds the app alone, and its service worker caches only 
       /bench|sqlite3-worker1|sqlite3-opfs-async-proxy/.test(file),
   );
   expect(strays).toEqual([]);
+  expect(withPanelCode(outDir)).toEqual([]);
   // The service worker keeps exactly the built app: every file but itself and its own library.
   const precached = [...readFileSync(path.join(outDir, 'sw.js'), 'utf8').matchAll(/url:"([^"]+)"/g)]
     .map((match) => match[1] ?? '')
     .sort();
   expect(precached).toEqual(files.filter((file) => file !== 'sw.js' && !/^workbox-[\w-]+\.js$/.test(file)));
+});
+
+it('the build with the demo panel setting holds the panel, in a file of its own', async () => {
+  const outDir = await buildInto('demo-', { demoPanel: true });
+  expect(withPanelCode(outDir)).toEqual([expect.stringMatching(/^assets\/[\w-]+\.js$/)]);
 });

@@ -16,6 +16,15 @@ const backofficeUrl = import.meta.env.VITE_BACKOFFICE_URL || window.location.ori
 
 const root = document.getElementById('root');
 
+// The build that `npm start` serves runs on the demo device, driven from a panel beside the app; a
+// published build holds none of its code.
+const demo = import.meta.env.VITE_DEMO_PANEL === 'true' ? await import('./demo') : null;
+const webDevice = createWebDevice({ packageId: import.meta.env.VITE_APP_PACKAGE_ID });
+const demoDevice = demo?.createDemoDevice(webDevice, {
+  hasWebNfc: 'NDEFReader' in window,
+  fetch: (input, init) => window.fetch(input, init),
+});
+
 let database: Database;
 try {
   database = await openBrowserDatabase({ modules: app.databases });
@@ -31,8 +40,11 @@ const rt = createRuntime({
   scheduler: createRealScheduler(),
   variableStore: createLocalStorageVariableStore(),
   secureStore: createWebSecureStore(),
-  backoffice: connectBackoffice({ baseUrl: backofficeUrl }),
-  device: createWebDevice({ packageId: import.meta.env.VITE_APP_PACKAGE_ID }),
+  backoffice: connectBackoffice({
+    baseUrl: backofficeUrl,
+    ...(demoDevice ? { fetch: demoDevice.fetch } : {}),
+  }),
+  device: demoDevice?.ports ?? webDevice,
   database,
   debug: import.meta.env.DEV,
   deviceLanguages: navigator.languages,
@@ -45,6 +57,15 @@ if (developmentHosts) configureDevelopmentHosts(rt, developmentHosts.split(','))
 configureSignOn(rt, {
   issuer: import.meta.env.VITE_OIDC_ISSUER || `${backofficeUrl.replace(/\/$/, '')}/oidc`,
 });
+
+if (demo && demoDevice) {
+  demo.mountDemoPanel(document, {
+    device: demoDevice,
+    rt,
+    backofficeUrl,
+    fetch: (input, init) => window.fetch(input, init),
+  });
+}
 
 if (root) {
   const started = startDRAVOne(rt, {

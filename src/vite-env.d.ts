@@ -15,4 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_ROUNDS_APP_LINK?: string;
   /** The issuer of the OpenID provider the app signs on with; by default the local back office's. */
   readonly VITE_OIDC_ISSUER?: string;
+  /** "true": the build runs on the demo device, with its panel beside the app (`npm start`'s build only). */
+  readonly VITE_DEMO_PANEL?: string;
 }

@@ -22,6 +22,8 @@ let backoffice: LocalBackoffice | undefined;
 
 export default async function setup(project: TestProject) {
   const staticDir = await buildForTests();
+  // The build `npm start` serves, with the demo device panel, for the journeys that drive the device.
+  await buildForTests({ demoPanel: true });
   // The provider signs the demo users in with the test passwords, as `npm start` does with its own.
   backoffice = createLocalBackoffice({ signOn: { passwords: TEST_PASSWORDS } });
   const controlToken = randomBytes(24).toString('base64url');
