@@ -1,4 +1,5 @@
 // `npm run bench`: runs every benchmark of the project and prints its figures. Not a test: nothing fails here.
+// `npm run bench -- NAME…` runs only the benchmarks whose id or name holds one of the names given.
 import { databaseBenches } from './database';
 import { filesBenches } from './files';
 import { localDbBenches } from './localDb';
@@ -7,15 +8,17 @@ import { roundListBenches } from './roundList';
 import { routesSyncBenches } from './routesSync';
 import { scannerBenches } from './scanner';
 import { startupBenches } from './startup';
+import { startupScaleBenches } from './startupScale';
 import { taskBenches } from './tasks';
 import { textBenches } from './text';
 
-const benches: Array<{ name: string; run: () => Promise<void> }> = [
+const all: Array<{ id?: string; name: string; run: () => Promise<void> }> = [
   ...databaseBenches,
   ...textBenches,
   ...filesBenches,
   ...scannerBenches,
   ...startupBenches,
+  ...startupScaleBenches,
   ...localDbBenches,
   ...taskBenches,
   ...routesSyncBenches,
@@ -23,8 +26,16 @@ const benches: Array<{ name: string; run: () => Promise<void> }> = [
   ...roundListBenches,
 ];
 
+const wanted = process.argv.slice(2).map((name) => name.toLowerCase());
+const benches = all.filter(
+  (bench) =>
+    wanted.length === 0 ||
+    wanted.some((name) => `${bench.id ?? ''} ${bench.name}`.toLowerCase().includes(name)),
+);
+
 for (const bench of benches) {
   console.log(`\n# ${bench.name}`);
   await bench.run();
 }
-if (benches.length === 0) console.log('No benchmarks yet.');
+if (benches.length === 0)
+  console.log(wanted.length ? `No benchmark named ${wanted.join(', ')}.` : 'No benchmarks yet.');

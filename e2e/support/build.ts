@@ -2,7 +2,11 @@ import path from 'node:path';
 import { build } from 'vite';
 
 /** Pages that only the browser tests and the benchmarks open; the app's own build leaves them out. */
-const TEST_PAGES = { db: 'e2e/pages/db.html', rounds: 'e2e/pages/rounds.html' };
+const TEST_PAGES = {
+  db: 'e2e/pages/db.html',
+  rounds: 'e2e/pages/rounds.html',
+  scale: 'e2e/pages/scale.html',
+};
 
 /** Where the tests' build goes: never `dist`, which holds the published build and nothing else. */
 export const TEST_BUILD_DIR = path.resolve('dist-test');
