@@ -8,6 +8,13 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     rollupOptions: {
+      // The app's own modules do nothing on import but declare: a module whose exports nobody uses is
+      // left out. Without this, a module's index naming its screens' blocks would draw every block into
+      // the start's first load, though only the screens, loaded when opened, use them. Styles and
+      // packages keep their own say.
+      treeshake: {
+        moduleSideEffects: (id, external) => external || !/\/src\/.*\.tsx?$/.test(id),
+      },
       onwarn(warning, warn) {
         // The router and translation packages mark their files for server rendering, which we do not use.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE' && warning.message.includes('"use client"')) return;

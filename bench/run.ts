@@ -2,6 +2,7 @@
 // `npm run bench -- NAME…` runs only the benchmarks whose id or name holds one of the names given.
 import { databaseBenches } from './database';
 import { filesBenches } from './files';
+import { firstLoadBenches } from './firstLoad';
 import { localDbBenches } from './localDb';
 import { roundDetailBenches } from './roundDetail';
 import { roundListBenches } from './roundList';
@@ -19,6 +20,7 @@ const all: Array<{ id?: string; name: string; run: () => Promise<void> }> = [
   ...scannerBenches,
   ...startupBenches,
   ...startupScaleBenches,
+  ...firstLoadBenches,
   ...localDbBenches,
   ...taskBenches,
   ...routesSyncBenches,

@@ -103,7 +103,7 @@ test('a deep link through window.handleOpenURL opens its screen; a foreign one d
   await context.close();
 });
 
-test('with the network cut, a reload still starts the app', async () => {
+test('with the network cut, a reload still starts the app and opens the screens of every area', async () => {
   const context = await newSignedInPhoneContext(browser);
   const page = await context.newPage();
   await page.goto(`${inject('baseUrl')}/DRAVOne/Library`);
@@ -118,6 +118,14 @@ test('with the network cut, a reload still starts the app', async () => {
   await page.waitForSelector('[data-screen="Library"]', { timeout: 15_000 });
   await expect(page.evaluate(() => navigator.onLine)).resolves.toBe(false);
   await expect(page.evaluate(() => navigator.serviceWorker.controller !== null)).resolves.toBe(true);
+  // The area screens never opened online come from the service worker too: each loads its own code.
+  for (const screen of ['Tasks', 'Rounds', 'News', 'Routes', 'CheckPoints', 'EventsList', 'OfflineSync']) {
+    await page.evaluate(
+      (name) => (window as unknown as { handleOpenURL(url: string): void }).handleOpenURL(`/DRAVOne/${name}`),
+      screen,
+    );
+    await page.waitForSelector(`[data-screen="${screen}"]`, { timeout: 15_000 });
+  }
   await context.close();
 });
 

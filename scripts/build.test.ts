@@ -35,7 +35,7 @@ async function buildInto(prefix: string, settings: { demoPanel?: boolean } = {})
 const withPanelCode = (outDir: string) =>
   filesUnder(outDir).filter((file) => readFileSync(path.join(outDir, file), 'utf8').includes('Present tag'));
 
-it('the published build holds the app alone, and its service worker caches only what the app loads', async () => {
+it('the published build holds the app alone, its service worker caches every file the app loads, and area screens load apart', async () => {
   const outDir = await buildInto('published-');
   const files = filesUnder(outDir);
   // The app's page, its Worker and its engine; none of the test pages, no source map, no engine file the
@@ -60,6 +60,21 @@ it('the published build holds the app alone, and its service worker caches only 
     .map((match) => match[1] ?? '')
     .sort();
   expect(precached).toEqual(files.filter((file) => file !== 'sw.js' && !/^workbox-[\w-]+\.js$/.test(file)));
+  // The area screens come in files of their own, fetched when first opened: the page's first load (its
+  // script and the files that script imports, which the page names to fetch at once) holds none of them.
+  const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const firstLoad = [...page.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map(
+    (match) => match[1] ?? '',
+  );
+  const scripts = files.filter((file) => /^assets\/.*\.js$/.test(file));
+  const holding = (text: string) =>
+    scripts.filter((file) => readFileSync(path.join(outDir, file), 'utf8').includes(text));
+  expect(firstLoad.length).toBeGreaterThan(0);
+  expect(scripts.length).toBeGreaterThan(firstLoad.length);
+  const roundDetail = holding('round-detail__checkpoints');
+  expect(roundDetail).not.toEqual([]);
+  expect(roundDetail.filter((file) => firstLoad.includes(file))).toEqual([]);
+  expect(firstLoad.filter((file) => holding('data-screen').includes(file))).not.toEqual([]);
 });
 
 it('the build with the demo panel setting holds the panel, in a file of its own', async () => {

@@ -77,9 +77,12 @@ export {
 } from './screenParams';
 export {
   ScreenOutlet,
+  ScreenLoadError,
   createScreenRouter,
+  lazyScreenRoute,
   screenRoute,
   useScreen,
+  wrapScreenRoute,
   type ScreenProps,
   type ScreenRoute,
   type ScreenRouter,

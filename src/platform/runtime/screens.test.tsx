@@ -9,6 +9,7 @@ import {
   ScreenOutlet,
   createScreenRouter,
   defineScreen,
+  lazyScreenRoute,
   raiseEvent,
   screenRoute,
   useLifecycle,
@@ -32,6 +33,7 @@ const quietConsole = () => {
 const Counter = defineScreen('Counter', 'Task', { Start: 'Integer' });
 const Other = defineScreen('Other', 'Round');
 const Broken = defineScreen('Broken', 'News');
+const Later = defineScreen('Later', 'Round');
 
 interface Probe {
   log: string[];
@@ -57,13 +59,19 @@ function setup(openedAt = '/') {
   return { probe, CounterScreen, BrokenScreen, openedAt };
 }
 
+/** The code of the screen that loads its own: each fetch waits until the test answers it. */
+interface LaterCode {
+  fetches: Array<{ answer: (ok: boolean) => void }>;
+}
+
 async function mount(openedAt = '/') {
   const test = await createTestRuntime();
   const { rt } = test;
   const { probe, CounterScreen, BrokenScreen } = setup(openedAt);
+  const later: LaterCode = { fetches: [] };
   rt.navigation.configure({
     moduleName: 'DRAVOne',
-    screens: [Counter, Other, Broken],
+    screens: [Counter, Other, Broken, Later],
     origin: 'http://localhost',
     defaultTransition: 'None',
   });
@@ -73,6 +81,15 @@ async function mount(openedAt = '/') {
       screenRoute(Counter, CounterScreen),
       screenRoute(Other, () => <p>other</p>),
       screenRoute(Broken, BrokenScreen),
+      lazyScreenRoute(
+        Later,
+        () =>
+          new Promise((resolve, reject) =>
+            later.fetches.push({
+              answer: (ok) => (ok ? resolve(() => <p>later</p>) : reject(new TypeError('Failed to fetch'))),
+            }),
+          ),
+      ),
     ],
     history,
     errorComponent: () => <p>error screen</p>,
@@ -90,7 +107,7 @@ async function mount(openedAt = '/') {
       await test.clock.tick(ms);
     });
   };
-  return { ...test, probe, history, driver, settle };
+  return { ...test, probe, later, history, driver, settle };
 }
 
 describe('screens', () => {
@@ -169,6 +186,50 @@ describe('screens', () => {
     expect(rt.trace.entries().some((e) => e.level === 'error' && e.message.includes('cannot draw'))).toBe(
       true,
     );
+  });
+  it('a screen whose code loads on first opening is drawn once it is there, the screen before staying until then', async () => {
+    const { rt, later, driver, settle } = await mount();
+    await act(async () => rt.navigation.attach(driver, { screen: Other, params: {} }));
+    await settle();
+    await act(async () => rt.navigation.go(Later));
+    await settle();
+    expect(later.fetches).toHaveLength(1);
+    expect(document.querySelector('[data-screen]')?.getAttribute('data-screen')).toBe('Other');
+    await act(async () => later.fetches[0]?.answer(true));
+    await settle();
+    expect(view.getByText('later').closest('[data-screen]')?.getAttribute('data-screen')).toBe('Later');
+    // Fetched once: another visit draws it at once.
+    await act(async () => rt.navigation.go(Other));
+    await act(async () => rt.navigation.go(Later));
+    await settle();
+    expect(view.getByText('later')).toBeTruthy();
+    expect(later.fetches).toHaveLength(1);
+  });
+
+  it('a screen whose code cannot be fetched shows the error screen, hands the failure to its flow, and is fetched again next time', async () => {
+    quietConsole();
+    const { rt, later, driver, settle } = await mount();
+    const handed: string[] = [];
+    rt.setCommonHandler((error, flow) => void handed.push(`${flow}: ${(error as Error).name}`));
+    await act(async () => rt.navigation.attach(driver, { screen: Other, params: {} }));
+    await settle();
+    await act(async () => rt.navigation.go(Later));
+    await settle();
+    await act(async () => later.fetches[0]?.answer(false));
+    await settle();
+    expect(view.getByText('error screen')).toBeTruthy();
+    expect(handed).toEqual(['Round: ScreenLoadError']);
+    expect(
+      rt.trace
+        .entries()
+        .some((e) => e.level === 'error' && /Later could not be loaded.*Failed to fetch/.test(e.message)),
+    ).toBe(true);
+    await act(async () => rt.navigation.go(Other));
+    await act(async () => rt.navigation.go(Later));
+    await settle();
+    await act(async () => later.fetches[1]?.answer(true));
+    await settle();
+    expect(view.getByText('later')).toBeTruthy();
   });
 });
 

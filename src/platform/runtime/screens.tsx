@@ -12,7 +12,7 @@ import {
   type ErrorComponentProps,
   type RouterHistory,
 } from '@tanstack/react-router';
-import { createContext, useContext, useEffect, type ComponentType } from 'react';
+import { Suspense, createContext, use, useContext, useEffect, type ComponentType } from 'react';
 import { describeError } from '../kernel';
 import { FlowContext } from './lifecycle';
 import type { NavigationDriver, ScreenRef } from './navigation';
@@ -36,17 +36,80 @@ export interface ScreenProps<S extends ScreenParamTypes = ScreenParamTypes> {
   params: ScreenParamValues<S>;
 }
 
-/** A screen with what draws it. */
-export interface ScreenRoute {
-  readonly screen: ScreenRef;
-  readonly component: ComponentType<ScreenProps>;
-}
+/** What draws a screen. */
+type ScreenComponent = ComponentType<ScreenProps>;
+
+/**
+ * A screen with what draws it: drawn at once, or, for a screen that is not on the start path, drawn by
+ * code fetched the first time the screen is opened, so the app's first load carries less.
+ */
+export type ScreenRoute =
+  | { readonly screen: ScreenRef; readonly component: ScreenComponent; readonly load?: undefined }
+  | {
+      readonly screen: ScreenRef;
+      readonly load: () => Promise<ScreenComponent>;
+      readonly component?: undefined;
+    };
 
 export function screenRoute<S extends ScreenParamTypes>(
   screen: ScreenRef<S>,
   component: ComponentType<ScreenProps<S>>,
 ): ScreenRoute {
-  return { screen, component: component as ComponentType<ScreenProps> };
+  return { screen, component: component as ScreenComponent };
+}
+
+/** A screen whose code `load` fetches (a dynamic import) the first time it is opened. */
+export function lazyScreenRoute<S extends ScreenParamTypes>(
+  screen: ScreenRef<S>,
+  load: () => Promise<ComponentType<ScreenProps<S>>>,
+): ScreenRoute {
+  return { screen, load: load as () => Promise<ScreenComponent> };
+}
+
+/** The same screen drawn through `wrap`, once what draws it is there. */
+export function wrapScreenRoute(
+  route: ScreenRoute,
+  wrap: (drawn: ScreenComponent) => ScreenComponent,
+): ScreenRoute {
+  const { screen, component, load } = route;
+  return component ? { screen, component: wrap(component) } : { screen, load: () => load().then(wrap) };
+}
+
+/** A screen's code could not be fetched: offline before the app's files were kept, or a missing file. */
+export class ScreenLoadError extends Error {
+  constructor(screen: ScreenRef, cause: unknown) {
+    super(`The screen ${screen.name} could not be loaded: ${describeError(cause)}`, { cause });
+    this.name = 'ScreenLoadError';
+  }
+}
+
+/** What draws a route's screen, and the fetch of its code that the router awaits before drawing it. */
+interface DrawnScreen {
+  readonly Component: ScreenComponent;
+  readonly preload?: () => Promise<void>;
+}
+
+function drawnScreen(route: ScreenRoute): DrawnScreen {
+  const { screen, component, load } = route;
+  if (component) return { Component: component };
+  // Kept by the router of one runtime: the code once fetched; a fetch that failed is tried again on the
+  // next visit, as the network may be back.
+  let loaded: ScreenComponent | null = null;
+  let loading: Promise<ScreenComponent> | null = null;
+  const preload = () =>
+    (loading ??= load().then(
+      (drawn) => (loaded = drawn),
+      (error: unknown) => {
+        loading = null;
+        throw new ScreenLoadError(screen, error);
+      },
+    ));
+  function LoadedScreen(props: ScreenProps) {
+    // The router fetches the code before it draws the screen; a screen drawn before that waits for it.
+    const Loaded = loaded ?? use(preload());
+    return <Loaded {...props} />;
+  }
+  return { Component: LoadedScreen, preload: () => preload().then(() => undefined) };
 }
 
 interface ShownScreen {
@@ -75,8 +138,7 @@ interface ScreenVisit {
  * the parameters come from the same route match, so a screen is never drawn with the parameters of
  * one navigation and the visit of another.
  */
-function ScreenFrame({ route }: { route: ScreenRoute }) {
-  const { screen, component: Component } = route;
+function ScreenFrame({ screen, Component }: { screen: ScreenRef; Component: ScreenComponent }) {
   const match = useMatch({ strict: false });
   const params = match.search as ScreenParamValues<ScreenParamTypes>;
   const { screenVisit, transition } = match.context as Partial<ScreenVisit>;
@@ -125,8 +187,18 @@ export function createScreenRouter(rt: Runtime, options: ScreenRouterOptions): S
   const ErrorScreen = options.errorComponent;
   const NotFound = options.notFoundComponent;
   const root = createRootRoute({ component: Outlet });
-  const children = options.routes.map((route) =>
-    createRoute({
+  const children = options.routes.map((route) => {
+    const { Component, preload } = drawnScreen(route);
+    // Nothing is drawn, not even the screen's frame, until the screen itself can be.
+    const component = Object.assign(
+      () => (
+        <Suspense fallback={null}>
+          <ScreenFrame screen={route.screen} Component={Component} />
+        </Suspense>
+      ),
+      { preload },
+    );
+    return createRoute({
       getParentRoute: () => root,
       path: `/${rt.navigation.moduleName}/${route.screen.name}`,
       validateSearch: (raw: Record<string, unknown>) =>
@@ -139,14 +211,15 @@ export function createScreenRouter(rt: Runtime, options: ScreenRouterOptions): S
         screenVisit: location.state.key ?? String(location.state.visit ?? 0),
         transition: location.state.transition ?? rt.navigation.defaultTransition,
       }),
-      component: () => <ScreenFrame route={route} />,
-      // A screen that fails to draw is a failure of its flow like any other: traced, then handed on.
+      component,
+      // A screen that fails to draw, or whose code cannot be fetched, is a failure of its flow like any
+      // other: traced, then handed on. The router shows the error screen in its place.
       onCatch: (error: unknown) =>
         void rt.runFlow(route.screen.flow, () => {
           throw error;
         }),
-    }),
-  );
+    });
+  });
   const router = createRouter({
     routeTree: root.addChildren(children),
     history: options.history,

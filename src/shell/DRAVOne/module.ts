@@ -1,44 +1,13 @@
-import { defineAppModule, screenRoute } from '../../platform/runtime';
-import { CheckDetailDetailView } from './CheckPoints/CheckDetailDetailView';
-import { CheckPointDetailEdit } from './CheckPoints/CheckPointDetailEdit';
-import { CheckPoints } from './CheckPoints/CheckPoints';
-import { ControlPresence } from './ControlPresence/ControlPresence';
+import { defineAppModule, lazyScreenRoute, screenRoute } from '../../platform/runtime';
 import { InvalidPermissions } from './Common/InvalidPermissions';
 import { UnhandledError } from './Common/UnhandledError';
-import { EventActions } from './Events/EventActions';
-import { EventsList } from './Events/EventsList';
 import { catalogs } from './i18n';
 import { Callback } from './MainFlow/Callback';
 import { DoLogout } from './MainFlow/DoLogout';
 import { Home } from './MainFlow/Home';
-import { Library } from './Library/Library';
 import { LoginAzure } from './MainFlow/LoginAzure';
 import { LoginOIDC } from './MainFlow/LoginOIDC';
 import { LogoutCallback } from './MainFlow/LogoutCallback';
-import { FamilyList } from './News/FamilyList';
-import { NewDetailEdit } from './News/NewDetailEdit';
-import { NewDetailView } from './News/NewDetailView';
-import { News as NewsScreen } from './News/News';
-import { ServerNewDetailView } from './News/ServerNewDetailView';
-import { ServerNews } from './News/ServerNews';
-import { NFCTest } from './NFCTest/NFCTest';
-import { OfflineSync } from './OfflineSync/OfflineSync';
-import { CreateRound } from './Round/CreateRound';
-import { LocalRoundEdit } from './Round/LocalRoundEdit';
-import { LocalRoundManagementConfiguration, LocalRoundManagementUse } from './Round/LocalRoundManagement';
-import { LocalRoundsSelectCheckPoints } from './Round/LocalRoundsSelectCheckPoints';
-import { RoundDetail } from './Round/RoundDetail';
-import { RoundDetailFillData } from './Round/RoundDetailFillData';
-import { RoundOffline } from './Round/RoundOffline';
-import { Rounds } from './Round/Rounds';
-import { RoundsFamilyList } from './Round/RoundsFamilyList';
-import { SelectCheckPoint } from './Round/SelectCheckPoint';
-import { SelectRoundType } from './Round/SelectRoundType';
-import { RouteDamaged } from './Routes/RouteDamaged';
-import { RouteDetail } from './Routes/RouteDetail';
-import { RouteNew } from './Routes/RouteNew';
-import { Routes } from './Routes/Routes';
-import { ReportIncident } from './Tarsk/ReportIncident';
 import {
   CheckPoints as CheckPointsFlow,
   Common,
@@ -54,10 +23,6 @@ import {
   Task,
   Tarsk,
 } from './screens';
-import { TaskDetailEdit } from './Task/TaskDetailEdit';
-import { TaskFamilyList } from './Task/TaskFamilyList';
-import { Tasks } from './Task/Tasks';
-import { TaskSelectEmployee } from './Task/TaskSelectEmployee';
 
 /** The home module itself: its texts and the screens it draws of its own. */
 export const homeModule = defineAppModule({
@@ -66,47 +31,81 @@ export const homeModule = defineAppModule({
   screens: [
     screenRoute(Common.InvalidPermissions, InvalidPermissions),
     screenRoute(Common.UnhandledError, UnhandledError),
-    screenRoute(Events.EventsList, EventsList),
-    screenRoute(Events.EventActions, EventActions),
-    screenRoute(Tarsk.ReportIncident, ReportIncident),
+    lazyScreenRoute(Events.EventsList, () => import('./Events/EventsList').then((m) => m.EventsList)),
+    lazyScreenRoute(Events.EventActions, () => import('./Events/EventActions').then((m) => m.EventActions)),
+    lazyScreenRoute(Tarsk.ReportIncident, () =>
+      import('./Tarsk/ReportIncident').then((m) => m.ReportIncident),
+    ),
     screenRoute(MainFlow.Home, Home),
     screenRoute(MainFlow.LoginOIDC, LoginOIDC),
     screenRoute(MainFlow.LoginAzure, LoginAzure),
     screenRoute(MainFlow.Callback, Callback),
     screenRoute(MainFlow.DoLogout, DoLogout),
     screenRoute(MainFlow.LogoutCallback, LogoutCallback),
-    screenRoute(OfflineSyncFlow.OfflineSync, OfflineSync),
-    screenRoute(NFCTestFlow.NFCTest, NFCTest),
-    screenRoute(ControlPresenceFlow.ControlPresence, ControlPresence),
-    screenRoute(Round.SelectRoundType, SelectRoundType),
-    screenRoute(Round.CreateRound, CreateRound),
-    screenRoute(Round.LocalRoundManagementConfiguration, LocalRoundManagementConfiguration),
-    screenRoute(Round.LocalRoundManagementUse, LocalRoundManagementUse),
-    screenRoute(Round.LocalRoundEdit, LocalRoundEdit),
-    screenRoute(Round.LocalRoundsSelectCheckPoints, LocalRoundsSelectCheckPoints),
-    screenRoute(Round.RoundOffline, RoundOffline),
-    screenRoute(Round.Rounds, Rounds),
-    screenRoute(Round.RoundDetail, RoundDetail),
-    screenRoute(Round.RoundDetailFillData, RoundDetailFillData),
-    screenRoute(Round.SelectCheckPoint, SelectCheckPoint),
-    screenRoute(Round.RoundsFamilyList, RoundsFamilyList),
-    screenRoute(RoutesFlow.Routes, Routes),
-    screenRoute(RoutesFlow.RouteDetail, RouteDetail),
-    screenRoute(RoutesFlow.RouteNew, RouteNew),
-    screenRoute(RoutesFlow.RouteDamaged, RouteDamaged),
-    screenRoute(CheckPointsFlow.CheckPoints, CheckPoints),
-    screenRoute(CheckPointsFlow.CheckDetailDetailView, CheckDetailDetailView),
-    screenRoute(CheckPointsFlow.CheckPointDetailEdit, CheckPointDetailEdit),
-    screenRoute(Task.Tasks, Tasks),
-    screenRoute(Task.TaskFamilyList, TaskFamilyList),
-    screenRoute(Task.TaskSelectEmployee, TaskSelectEmployee),
-    screenRoute(Task.TaskDetailEdit, TaskDetailEdit),
-    screenRoute(News.ServerNews, ServerNews),
-    screenRoute(News.ServerNewDetailView, ServerNewDetailView),
-    screenRoute(LibraryFlow.Library, Library),
-    screenRoute(News.News, NewsScreen),
-    screenRoute(News.FamilyList, FamilyList),
-    screenRoute(News.NewDetailEdit, NewDetailEdit),
-    screenRoute(News.NewDetailView, NewDetailView),
+    lazyScreenRoute(OfflineSyncFlow.OfflineSync, () =>
+      import('./OfflineSync/OfflineSync').then((m) => m.OfflineSync),
+    ),
+    lazyScreenRoute(NFCTestFlow.NFCTest, () => import('./NFCTest/NFCTest').then((m) => m.NFCTest)),
+    lazyScreenRoute(ControlPresenceFlow.ControlPresence, () =>
+      import('./ControlPresence/ControlPresence').then((m) => m.ControlPresence),
+    ),
+    lazyScreenRoute(Round.SelectRoundType, () =>
+      import('./Round/SelectRoundType').then((m) => m.SelectRoundType),
+    ),
+    lazyScreenRoute(Round.CreateRound, () => import('./Round/CreateRound').then((m) => m.CreateRound)),
+    lazyScreenRoute(Round.LocalRoundManagementConfiguration, () =>
+      import('./Round/LocalRoundManagement').then((m) => m.LocalRoundManagementConfiguration),
+    ),
+    lazyScreenRoute(Round.LocalRoundManagementUse, () =>
+      import('./Round/LocalRoundManagement').then((m) => m.LocalRoundManagementUse),
+    ),
+    lazyScreenRoute(Round.LocalRoundEdit, () =>
+      import('./Round/LocalRoundEdit').then((m) => m.LocalRoundEdit),
+    ),
+    lazyScreenRoute(Round.LocalRoundsSelectCheckPoints, () =>
+      import('./Round/LocalRoundsSelectCheckPoints').then((m) => m.LocalRoundsSelectCheckPoints),
+    ),
+    lazyScreenRoute(Round.RoundOffline, () => import('./Round/RoundOffline').then((m) => m.RoundOffline)),
+    lazyScreenRoute(Round.Rounds, () => import('./Round/Rounds').then((m) => m.Rounds)),
+    lazyScreenRoute(Round.RoundDetail, () => import('./Round/RoundDetail').then((m) => m.RoundDetail)),
+    lazyScreenRoute(Round.RoundDetailFillData, () =>
+      import('./Round/RoundDetailFillData').then((m) => m.RoundDetailFillData),
+    ),
+    lazyScreenRoute(Round.SelectCheckPoint, () =>
+      import('./Round/SelectCheckPoint').then((m) => m.SelectCheckPoint),
+    ),
+    lazyScreenRoute(Round.RoundsFamilyList, () =>
+      import('./Round/RoundsFamilyList').then((m) => m.RoundsFamilyList),
+    ),
+    lazyScreenRoute(RoutesFlow.Routes, () => import('./Routes/Routes').then((m) => m.Routes)),
+    lazyScreenRoute(RoutesFlow.RouteDetail, () => import('./Routes/RouteDetail').then((m) => m.RouteDetail)),
+    lazyScreenRoute(RoutesFlow.RouteNew, () => import('./Routes/RouteNew').then((m) => m.RouteNew)),
+    lazyScreenRoute(RoutesFlow.RouteDamaged, () =>
+      import('./Routes/RouteDamaged').then((m) => m.RouteDamaged),
+    ),
+    lazyScreenRoute(CheckPointsFlow.CheckPoints, () =>
+      import('./CheckPoints/CheckPoints').then((m) => m.CheckPoints),
+    ),
+    lazyScreenRoute(CheckPointsFlow.CheckDetailDetailView, () =>
+      import('./CheckPoints/CheckDetailDetailView').then((m) => m.CheckDetailDetailView),
+    ),
+    lazyScreenRoute(CheckPointsFlow.CheckPointDetailEdit, () =>
+      import('./CheckPoints/CheckPointDetailEdit').then((m) => m.CheckPointDetailEdit),
+    ),
+    lazyScreenRoute(Task.Tasks, () => import('./Task/Tasks').then((m) => m.Tasks)),
+    lazyScreenRoute(Task.TaskFamilyList, () => import('./Task/TaskFamilyList').then((m) => m.TaskFamilyList)),
+    lazyScreenRoute(Task.TaskSelectEmployee, () =>
+      import('./Task/TaskSelectEmployee').then((m) => m.TaskSelectEmployee),
+    ),
+    lazyScreenRoute(Task.TaskDetailEdit, () => import('./Task/TaskDetailEdit').then((m) => m.TaskDetailEdit)),
+    lazyScreenRoute(News.ServerNews, () => import('./News/ServerNews').then((m) => m.ServerNews)),
+    lazyScreenRoute(News.ServerNewDetailView, () =>
+      import('./News/ServerNewDetailView').then((m) => m.ServerNewDetailView),
+    ),
+    lazyScreenRoute(LibraryFlow.Library, () => import('./Library/Library').then((m) => m.Library)),
+    lazyScreenRoute(News.News, () => import('./News/News').then((m) => m.News)),
+    lazyScreenRoute(News.FamilyList, () => import('./News/FamilyList').then((m) => m.FamilyList)),
+    lazyScreenRoute(News.NewDetailEdit, () => import('./News/NewDetailEdit').then((m) => m.NewDetailEdit)),
+    lazyScreenRoute(News.NewDetailView, () => import('./News/NewDetailView').then((m) => m.NewDetailView)),
   ],
 });

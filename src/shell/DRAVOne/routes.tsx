@@ -1,4 +1,4 @@
-import { screenRoute, type ScreenRoute } from '../../platform/runtime';
+import { screenRoute, wrapScreenRoute, type ScreenRoute } from '../../platform/runtime';
 import { app } from './appModules';
 import { NotAvailable } from './Common/NotAvailable';
 import { signedInOnly, OPEN_SCREENS } from './MainFlow/guard';
@@ -8,5 +8,5 @@ import { ALL_SCREENS } from './screens';
 // version, a page that says so. Every screen but the road to the login needs a stored user.
 export const screenRoutes: readonly ScreenRoute[] = ALL_SCREENS.map((screen) => {
   const route = app.screens.find((drawn) => drawn.screen === screen) ?? screenRoute(screen, NotAvailable);
-  return OPEN_SCREENS.includes(screen) ? route : { screen, component: signedInOnly(route.component) };
+  return OPEN_SCREENS.includes(screen) ? route : wrapScreenRoute(route, signedInOnly);
 });

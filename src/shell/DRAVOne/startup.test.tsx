@@ -8,6 +8,7 @@ import { startErrorPage } from '../../platform/runtime';
 import { createTestRuntime, type TestRuntime } from '../../testing';
 import { APPLICATION_PACKAGE_ID } from './appDefinition';
 import { appModules } from './appModules';
+import { loadScreenCode } from './Common/screensHarness';
 import { installEarlyDeepLinkHook } from './earlyDeepLinks';
 import { appDefinition, appRuntimeSettings, startDRAVOne } from './index';
 
@@ -34,6 +35,7 @@ async function start(openedAt = '/', deviceLanguages: string[] = [], early: unkn
   if (signedIn) running.rt.vars.set(loggedUserVariables.UsuarioId, 1001);
   const root = document.createElement('div');
   document.body.append(root);
+  await loadScreenCode();
   const history = createMemoryHistory({ initialEntries: [openedAt] });
   let app!: ReturnType<typeof startDRAVOne>;
   await act(async () => {

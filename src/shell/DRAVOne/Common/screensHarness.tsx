@@ -15,6 +15,14 @@ import { screenRoutes } from '../routes';
 import { ALL_SCREENS } from '../screens';
 
 /**
+ * Fetches the code of every screen that loads its own on first opening, so that a test that ticks the
+ * fake clock finds each screen drawn at once, as the app finds it once its files are on the device.
+ */
+export async function loadScreenCode(): Promise<void> {
+  await Promise.all(screenRoutes.map((route) => route.load?.()));
+}
+
+/**
  * Draws the app's screens for `t` at `address`. The navigation starts there too unless `attach` is false
  * (an address the screen refuses cannot be a navigation's start).
  */
@@ -25,6 +33,7 @@ export async function renderScreens(t: TestRuntime, address: string, { attach = 
     origin: 'http://localhost',
     defaultTransition: appDefinition.defaultTransition,
   });
+  await loadScreenCode();
   const history = createMemoryHistory({ initialEntries: [address] });
   const { router, driver } = createScreenRouter(t.rt, {
     routes: screenRoutes,

@@ -25,9 +25,9 @@ async function openScreen(online: boolean, languages: string[]) {
 }
 
 describe('the OfflineSync screen', () => {
-  it('is drawn by the home module at /DRAVOne/OfflineSync', () => {
+  it('is drawn by the home module at /DRAVOne/OfflineSync, with its code loaded when it opens', async () => {
     const route = app.screens.find((r) => r.screen === OfflineSyncFlow.OfflineSync);
-    expect(route?.component).toBe(OfflineSync);
+    expect(await route?.load?.()).toBe(OfflineSync);
   });
 
   it.each([

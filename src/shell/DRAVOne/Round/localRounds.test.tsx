@@ -25,6 +25,7 @@ import { taskSubType } from '../../../shared_types/Tasks_CS';
 import type { TestRuntime } from '../../../testing';
 import { homeClient, show } from '../Common/homeFixture';
 import { SaveLocalRound } from '../endpoints';
+import { loadScreenCode } from '../Common/screensHarness';
 import { screenRoutes } from '../routes';
 import { Round } from '../screens';
 import { LocalRoundsSelectCheckPoints } from './LocalRoundsSelectCheckPoints';
@@ -177,6 +178,7 @@ describe('LocalRoundsSelectCheckPoints', () => {
 describe('the local round screens', () => {
   it('menu "Local Rounds" → configuration → a new round saved → checkpoints added → its edit screen lists them', async () => {
     const t = await client();
+    await loadScreenCode();
     const history = createMemoryHistory({ initialEntries: ['/DRAVOne/RoundOffline'] });
     const { router, driver } = createScreenRouter(t.rt, {
       routes: screenRoutes,
