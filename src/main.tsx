@@ -25,6 +25,9 @@ const demoDevice = demo?.createDemoDevice(webDevice, {
   fetch: (input, init) => window.fetch(input, init),
 });
 
+/** How long after the first screen opens the first start fetches the other screens' code. */
+const SCREEN_CODE_DELAY_MS = 1000;
+
 let database: Database;
 try {
   database = await openBrowserDatabase({ modules: app.databases });
@@ -77,6 +80,13 @@ if (root) {
   });
   // The start stopped (its failure is on the console): the page's static error text is all there is.
   if (!started) root.querySelector('[data-static-error]')?.setAttribute('data-shown', '');
+  // On the first start the service worker keeps the app's files but does not serve this page: the
+  // screens' code is fetched once the first screen is up, so that every screen opens offline in this
+  // session too. Later starts take it from the service worker when a screen opens.
+  else if (!navigator.serviceWorker?.controller)
+    void started.splashEnded.then(() =>
+      rt.scheduler.delay(SCREEN_CODE_DELAY_MS, () => started.loadScreens()),
+    );
 } else {
   console.error('The page has no #root element');
 }

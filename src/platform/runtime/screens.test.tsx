@@ -76,7 +76,7 @@ async function mount(openedAt = '/') {
     defaultTransition: 'None',
   });
   const history = createMemoryHistory({ initialEntries: [openedAt] });
-  const { router, driver } = createScreenRouter(rt, {
+  const { router, driver, loadAll } = createScreenRouter(rt, {
     routes: [
       screenRoute(Counter, CounterScreen),
       screenRoute(Other, () => <p>other</p>),
@@ -107,7 +107,7 @@ async function mount(openedAt = '/') {
       await test.clock.tick(ms);
     });
   };
-  return { ...test, probe, later, history, driver, settle };
+  return { ...test, probe, later, history, driver, loadAll, settle };
 }
 
 describe('screens', () => {
@@ -200,6 +200,19 @@ describe('screens', () => {
     expect(view.getByText('later').closest('[data-screen]')?.getAttribute('data-screen')).toBe('Later');
     // Fetched once: another visit draws it at once.
     await act(async () => rt.navigation.go(Other));
+    await act(async () => rt.navigation.go(Later));
+    await settle();
+    expect(view.getByText('later')).toBeTruthy();
+    expect(later.fetches).toHaveLength(1);
+  });
+
+  it('the code of every screen can be fetched ahead, so that each opens at once later', async () => {
+    const { rt, later, driver, loadAll, settle } = await mount();
+    await act(async () => rt.navigation.attach(driver, { screen: Other, params: {} }));
+    const loading = loadAll();
+    expect(later.fetches).toHaveLength(1);
+    later.fetches[0]?.answer(true);
+    await loading;
     await act(async () => rt.navigation.go(Later));
     await settle();
     expect(view.getByText('later')).toBeTruthy();

@@ -181,14 +181,21 @@ export interface ScreenRouterOptions {
 export interface ScreenRouter {
   readonly router: AnyRouter;
   readonly driver: NavigationDriver;
+  /**
+   * Fetches now the code of every screen that loads its own when first opened, so that each opens at
+   * once later, with or without a network. A fetch that fails is tried again when its screen opens.
+   */
+  loadAll(): Promise<void>;
 }
 
 export function createScreenRouter(rt: Runtime, options: ScreenRouterOptions): ScreenRouter {
   const ErrorScreen = options.errorComponent;
   const NotFound = options.notFoundComponent;
   const root = createRootRoute({ component: Outlet });
+  const loaders: Array<() => Promise<void>> = [];
   const children = options.routes.map((route) => {
     const { Component, preload } = drawnScreen(route);
+    if (preload) loaders.push(preload);
     // Nothing is drawn, not even the screen's frame, until the screen itself can be.
     const component = Object.assign(
       () => (
@@ -249,7 +256,10 @@ export function createScreenRouter(rt: Runtime, options: ScreenRouterOptions): S
     },
     currentHref: () => options.history.location.pathname + options.history.location.search,
   };
-  return { router, driver };
+  const loadAll = async () => {
+    await Promise.allSettled(loaders.map((load) => load()));
+  };
+  return { router, driver, loadAll };
 }
 
 export function ScreenOutlet({ router }: { router: AnyRouter }) {

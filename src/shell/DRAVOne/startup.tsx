@@ -39,6 +39,8 @@ export interface StartedApp {
   readonly ready: Promise<void>;
   /** Settles once the splash has ended and the first screen is opening. */
   readonly splashEnded: Promise<void>;
+  /** Fetches the code of every screen not fetched yet (see `ScreenRouter.loadAll`). */
+  loadScreens(): Promise<void>;
 }
 
 const started = pageState('DRAVOne.started', () => ({ value: false }));
@@ -68,7 +70,7 @@ export function startDRAVOne(rt: Runtime, options: StartOptions): StartedApp | n
   app.install(rt);
   installDeepLinkHook(rt, options.global, options.earlyDeepLinks?.take());
 
-  const { router, driver } = createScreenRouter(rt, {
+  const { router, driver, loadAll } = createScreenRouter(rt, {
     routes: screenRoutes,
     history: options.history,
     errorComponent: UnhandledErrorScreen,
@@ -97,7 +99,7 @@ export function startDRAVOne(rt: Runtime, options: StartOptions): StartedApp | n
     for (const location of later) rt.navigation.goTo(location);
     splash.end();
   });
-  return { ready, splashEnded };
+  return { ready, splashEnded, loadScreens: loadAll };
 }
 
 function firstScreen(rt: Runtime, openedAt: string): ScreenLocation {
