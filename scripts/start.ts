@@ -39,7 +39,8 @@ console.log(`DRAV One is served at ${server.url}/ with the local back office (da
 console.log(`To sign in: open ${server.url}/ in a browser, type a user name below, press the login button,`);
 console.log(`and enter its password on the sign-in page of ${backoffice.signOn.issuer} that opens:`);
 for (const [login, password] of Object.entries(passwords)) console.log(`  ${login} / ${password}`);
-console.log('The "Device" button at the bottom right opens the demo device panel (tags, codes, network...).');
+console.log('The "Device" button on the right edge of the page opens the demo device panel (NFC tags, QR');
+console.log('codes, push notifications, video calls, network and location switches).');
 
 const stop = () =>
   void server.close().then(() => {
