@@ -1,7 +1,7 @@
 // The demo device panel of `npm start`'s build, driven as a person demonstrating the app drives it: the
 // built app with the panel against a back office of its own (with the demo routes), the guard signed in.
-// A seeded checkpoint's tag and a typed UID reach the NFC test screen; the network switched off makes the
-// app offline and its requests fail, switched on it synchronises again; a video call rings the guard; a
+// A seeded checkpoint's tag and a typed UID reach the NFC test screen; a video call rings the guard; the
+// network switched off makes the app offline and its requests fail, switched on it synchronises again; a
 // tapped push notification opens its screen.
 import { Hono } from 'hono';
 import type { Browser, Page } from 'playwright-core';
@@ -54,7 +54,7 @@ async function withPanel(page: Page, work: () => Promise<unknown>) {
   await panel(page).getByRole('button', { name: 'Device' }).click();
 }
 
-test('the panel drives the device: tags, the network, a video call, a push', async () => {
+test('the panel drives the device: tags, a video call, the network, a push', async () => {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   try {
@@ -91,9 +91,17 @@ test('the panel drives the device: tags, the network, a video call, a push', asy
       await expect.poll(() => read.textContent()).toBe('TAG leído: 04:0A:0B:0C:0D:0E:0F');
     });
 
-    // Network off: the app is offline and its requests reach no back office.
+    // Back on Home, a video call from the operations centre rings the guard.
     await page.goBack();
     await screenIs(page, 'Home');
+    await withPanel(page, async () => {
+      await control(page, 'call-ring').click();
+      await expect.poll(() => page.getByText('Incoming Video Call').count(), { timeout: 15_000 }).toBe(1);
+      await control(page, 'call-end').click();
+      await expect.poll(() => page.getByText('Incoming Video Call').count(), { timeout: 15_000 }).toBe(0);
+    });
+
+    // Network off: the app is offline and its requests reach no back office.
     await withPanel(page, () => control(page, 'network').uncheck());
     const before = received();
     await page.getByRole('button', { name: 'More' }).click();
@@ -105,14 +113,6 @@ test('the panel drives the device: tags, the network, a video call, a push', asy
     // Network on: the app's own reconnection synchronises with the back office again.
     await withPanel(page, () => control(page, 'network').check());
     await expect.poll(() => received(), { timeout: 15_000 }).toBeGreaterThan(before);
-
-    // A video call from the operations centre rings the guard.
-    await withPanel(page, async () => {
-      await control(page, 'call-ring').click();
-      await expect.poll(() => page.getByText('Incoming Video Call').count(), { timeout: 15_000 }).toBe(1);
-      await control(page, 'call-end').click();
-      await expect.poll(() => page.getByText('Incoming Video Call').count(), { timeout: 15_000 }).toBe(0);
-    });
 
     // A push notification, delivered and tapped, takes the guard to the screen it names.
     await withPanel(page, async () => {

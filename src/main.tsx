@@ -23,6 +23,7 @@ const webDevice = createWebDevice({ packageId: import.meta.env.VITE_APP_PACKAGE_
 const demoDevice = demo?.createDemoDevice(webDevice, {
   hasWebNfc: 'NDEFReader' in window,
   fetch: (input, init) => window.fetch(input, init),
+  makeSocket: (url) => new WebSocket(url),
 });
 
 /** How long after the first screen opens the first start fetches the other screens' code. */

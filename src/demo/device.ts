@@ -9,10 +9,12 @@ import { createNfcSimulator, type NfcSimulator } from '../platform/device/nfc';
 import { createPushSimulator, type PushSimulator } from '../platform/device/push';
 import { createSafetySimulator, type SafetySimulator } from '../platform/device/safety';
 import { createScannerSimulator, type ScannerSimulator } from '../platform/device/scanner';
+import { createWebRealtime, type WebSocketFactory } from '../platform/device/realtime';
 import { createWebStorage } from '../platform/device/storage';
 import { demoCamera, demoScanner } from './camera';
 import { DEMO_CHECKPOINTS } from './checkpoints';
 import { createGatedFetch } from './gatedFetch';
+import { createGatedSockets } from './gatedSockets';
 
 /** The token the simulated push service gives this installation. */
 export const DEMO_PUSH_TOKEN = 'demo-push-token';
@@ -39,10 +41,13 @@ export interface DemoBrowser {
   /** Whether the browser has its own NFC reader (Web NFC). */
   readonly hasWebNfc: boolean;
   readonly fetch: typeof fetch;
+  /** Opens the realtime database's sockets. */
+  readonly makeSocket: WebSocketFactory;
 }
 
 export function createDemoDevice(web: DevicePorts, browser: DemoBrowser): DemoDevice {
   const gate = createGatedFetch(browser.fetch);
+  const sockets = createGatedSockets(browser.makeSocket);
   const network = createNetworkSimulator({ online: true });
   const nfc = browser.hasWebNfc ? null : createNfcSimulator();
   const scanner = createScannerSimulator();
@@ -63,6 +68,7 @@ export function createDemoDevice(web: DevicePorts, browser: DemoBrowser): DemoDe
       push,
       ...(safety ? { safety } : {}),
       storage: createWebStorage({ fetch: gate.fetch }),
+      realtime: createWebRealtime(sockets.makeSocket),
     },
     fetch: gate.fetch,
     nfc,
@@ -75,6 +81,7 @@ export function createDemoDevice(web: DevicePorts, browser: DemoBrowser): DemoDe
       // Requests fail before the app hears it is offline, and pass before it hears it is online again,
       // so that what it does on either news meets the network as it now is.
       gate.setOpen(online);
+      sockets.setOpen(online);
       network.setOnline(online);
     },
   };
