@@ -120,6 +120,23 @@ describe('TaskInfo', () => {
     expect((await t.stored()).task?.LocalVersion).toBeGreaterThan(before);
   });
 
+  it('a save after the task moved on keeps the move, and stores the dates edited on the form', async () => {
+    const t = await client();
+    const view = render(placed(t.rt, <TaskInfo {...t.props()} />));
+    await t.settle();
+    await enter('Input_StartTime', 'time', '11:30');
+    // Moved on by the task's own buttons while the form stood open.
+    const moved = await LocalTask2.get(t.rt.db, t.LocalTaskId);
+    await LocalTask2.update(t.rt.db, { ...moved!, StateId: 2, IsFormAllChecked: true });
+    view.rerender(placed(t.rt, <TaskInfo {...t.props({ SaveTaskTrigger: true })} />));
+    await t.settle();
+    expect((await t.stored()).task).toMatchObject({
+      StateId: 2,
+      IsFormAllChecked: true,
+      StartDateTime: '2027-03-27T10:30:00.000Z',
+    });
+  });
+
   it('two toggles during the save of a new task store one task, saved twice', async () => {
     const t = await client();
     t.device.network.setOnline(false);

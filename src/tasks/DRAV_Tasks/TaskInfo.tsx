@@ -171,11 +171,14 @@ export function TaskInfo({ LocalTaskId, SaveTaskTrigger, OnTaskSaved }: TaskInfo
       setShowPopupDateWarning(true);
       return;
     }
-    const { LocalTaskId: id } = await TaskSave(rt, {
-      LocalTask: current.LocalTask2,
-      NotSync: false,
-      IsShowFeed,
-    });
+    // The form edits the task's dates only; the rest is taken as stored now, so that a move made since
+    // the form was read (its state, its form's answers) is not undone by this save.
+    const edited = current.LocalTask2;
+    const stored = edited.Id === 0 ? undefined : await LocalTask2.get(rt.db, edited.Id);
+    const LocalTask = stored
+      ? { ...stored, StartDateTime: edited.StartDateTime, EndDateTime: edited.EndDateTime }
+      : edited;
+    const { LocalTaskId: id } = await TaskSave(rt, { LocalTask, NotSync: false, IsShowFeed });
     await TaskExecutionManualDates(rt, { LocalTaskId: id, StartDateTimeManual, EndDateTimeManual });
     // A new task is the stored one from now on: the next save updates it instead of creating another.
     const latest = rowRef.current ?? current;

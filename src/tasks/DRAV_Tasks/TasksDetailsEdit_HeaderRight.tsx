@@ -145,18 +145,20 @@ export function TasksDetailsEdit_HeaderRight({
       {button}
     </span>
   );
+  // One save control: inside the information pop-up while it is open, which covers the whole screen.
+  const saveButton = CanSave && (
+    <button
+      type="button"
+      className="btn btn-primary tasks-details-header__save"
+      disabled={IsPressedButton}
+      onClick={() => void owner.run(SaveTask)}
+    >
+      <FormattedMessage {...(IsNew ? messages.create : messages.save)} />
+    </button>
+  );
   return (
     <div className="tasks-details-header">
-      {CanSave && (
-        <button
-          type="button"
-          className="btn btn-primary tasks-details-header__save"
-          disabled={IsPressedButton}
-          onClick={() => void owner.run(SaveTask)}
-        >
-          <FormattedMessage {...(IsNew ? messages.create : messages.save)} />
-        </button>
-      )}
+      {!IsShowTaskInfo && saveButton}
       {labelled(
         intl.formatMessage(messages.information),
         <HalvIconLinkButton HalvIconType={halvIconType.info} OnClick={InfoButtonToggle} />,
@@ -195,6 +197,7 @@ export function TasksDetailsEdit_HeaderRight({
         OnClose={InfoButtonToggle}
       >
         <TaskInfo LocalTaskId={Id} SaveTaskTrigger={SaveTaskTrigger} OnTaskSaved={OnTaskSaved} />
+        {IsShowTaskInfo && saveButton}
         {LocalTask.DFormInstanceCGOId !== 0 && (
           <DFormInstanceLocalView LocalDFormInstanceId={LocalTask.DFormInstanceCGOId} />
         )}

@@ -98,12 +98,13 @@ describe('TasksDetailsEdit_HeaderRight', () => {
     expect(h.raised.at(-1)).toEqual(['GoToNuevaNovedad', h.LocalTaskId, false, true]);
   });
 
-  it('a new task opens on its information form, and its information button cancels the creation', async () => {
+  it('a new task opens on its information form, with the create control on it, and its information button cancels the creation', async () => {
     const t = await taskClient();
     const h = await header(t, { IsNew: true });
     const form = () => document.querySelector('.popup-fullscreen:not([hidden])');
     expect(form()).not.toBeNull();
-    expect(screen.getByRole('button', { name: 'Create' })).toBeTruthy();
+    // The pop-up covers the screen: the one create control is on it.
+    expect(form()?.contains(screen.getByRole('button', { name: 'Create' }))).toBe(true);
     await h.press('Information');
     expect(h.raised).toEqual([['CancelCreateTask']]);
     expect(form()).not.toBeNull();
