@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { dFormFieldType, type StrDForm_Field } from '../Forms_Lib';
-import { DFormAttachmentField, DFormAttachmentField_HTML5, DFormSignatureField } from './index';
+import { DFormAttachmentField, DFormAttachmentField_HTML5, DFormField, DFormSignatureField } from './index';
 import { createTestRuntime } from '../../testing';
 import { FORM_MODULES, field, place, setParameters } from './testKit';
 
@@ -120,5 +120,25 @@ describe('the signature widget', () => {
     expect(changes).toHaveLength(1);
     expect(new TextDecoder().decode(changes[0]?.SignatureField.Value)).toBe(atob(last));
     expect(changes[0]?.IsFilled).toBe(true);
+  });
+
+  it("a stroke's closing tap on the pad, inside the field's label, leaves the drawing as it is", async () => {
+    const t = await formRuntime();
+    const changes: StrDForm_Field[] = [];
+    const signature = field({
+      FieldTypeId: dFormFieldType.signature,
+      Label: 'Firma',
+      SignatureField: { ShowClear: true, ShowDone: true, Value: new Uint8Array() },
+    });
+    const view = place(t, <DFormField DFormField={signature} OnChange={(f) => void changes.push(f)} />);
+    await act(() => t.clock.runAll());
+    fireEvent.click(screen.getByText('Pulse para firmar aquí'));
+    let last = '';
+    act(() => void ([last = ''] = t.device.signature.stroke()));
+    // The label hands a click on anything inside it to its first button ("Restart") unless the pad keeps it.
+    fireEvent.click(view.container.querySelector('canvas') as HTMLCanvasElement);
+    fireEvent.click(screen.getByText('Hecho'));
+    await act(() => t.clock.runAll());
+    expect(changes.map((f) => new TextDecoder().decode(f.SignatureField.Value))).toEqual([atob(last)]);
   });
 });

@@ -59,7 +59,9 @@ export function DFormSignatureField({ DFormField, OnChange }: DFormSignatureFiel
       </button>
     );
   return (
-    <div className="dform-signature">
+    // The field's label hands a click inside it to its first button ("Restart"): the widget keeps its
+    // clicks, or each stroke, and "Done" too, would end by wiping the drawing.
+    <div className="dform-signature" onClickCapture={(event) => event.preventDefault()}>
       <div className="dform-signature__pad">
         <canvas ref={surface} aria-label={intl.formatMessage(formMessages.signHere)} />
         {drawing === '' && (
