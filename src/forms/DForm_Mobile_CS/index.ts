@@ -23,6 +23,7 @@ export {
 } from './checks';
 export { SyncLocalDFormContentsEndpoint } from './endpoints';
 export { MESSAGES, sourceText, type FormatText, type MessageText } from './messages';
+export { registerInstanceEditor, saveOpenEdits } from './openEditors';
 export {
   FilterDateTimeFields,
   FilterLogicFields,

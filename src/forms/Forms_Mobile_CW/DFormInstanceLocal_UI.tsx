@@ -3,7 +3,7 @@
 // (never before the read, during a reload or after a failed one, and never for id 0) and writes only what
 // changed; a block that goes with unsaved edits saves them once more on the runtime's own clock.
 import { useIntl } from 'react-intl';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   describeError,
   useFlowName,
@@ -13,7 +13,7 @@ import {
   type BlockEvent,
 } from '../../platform/runtime';
 import { ShowMessage, Timer, useBlockEvent } from '../../foundation/Common_Library';
-import { SectionList_UpdateTableRecordLine } from '../DForm_Mobile_CS';
+import { SectionList_UpdateTableRecordLine, registerInstanceEditor } from '../DForm_Mobile_CS';
 import {
   readInstance,
   type StrDForm_Section,
@@ -142,6 +142,12 @@ export function DFormInstanceLocal_UI(props: DFormInstanceLocal_UIProps) {
       recordLastSave(rt, updated.current.LocalDFormInstanceId, last);
     },
   });
+
+  // While it stands open, an owner sending the instance has the editor write its edits first.
+  useEffect(() => {
+    if (LocalDFormInstanceId === 0) return undefined;
+    return registerInstanceEditor(rt, LocalDFormInstanceId, () => autosave.flush());
+  }, [rt, autosave, LocalDFormInstanceId]);
 
   // Another instance or form: the edits made so far are saved first, then the instance is read anew.
   const reread = async () => {

@@ -4,6 +4,7 @@ import {
   DFormInstace_SyncUpdate,
   LocalDForm_Instance_Content,
   UpdateDFormsInstanceServerId,
+  saveOpenEdits,
 } from '../../forms/DForm_Mobile_CS';
 import { errorMessage, type Runtime } from '../../platform/runtime';
 import { SendLocalInstanceEndpoint, TaskInstance_UpdatedEndpoint } from './endpoints';
@@ -26,6 +27,8 @@ export async function SendLocalInstance(
 ): Promise<{ IsSuccess: boolean }> {
   if (TaskId === 0 || LocalDFormInstanceId === 0) return { IsSuccess: false };
   try {
+    // The form may stand open with answers its editor has not written yet: they go too.
+    await saveOpenEdits(rt, { LocalDFormInstanceId });
     const { Result } = await DFormInstace_SyncUpdate(rt, { LocalDFormInstanceId });
     if (!Result.IsSuccess) throw new Error(Result.Message);
     const instance = await LocalDForm_Instance_Content.get(rt.db, LocalDFormInstanceId);

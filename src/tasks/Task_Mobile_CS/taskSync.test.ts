@@ -6,6 +6,7 @@ import {
   LocalDForm_Content,
   LocalDForm_Instance_Content,
   appModule as DForm_Mobile_CS,
+  registerInstanceEditor,
 } from '../../forms/DForm_Mobile_CS';
 import {
   sampleFormSections,
@@ -320,6 +321,29 @@ describe('sending a task', () => {
     expect(t.backoffice.journal.entries(TaskInstance_UpdatedEndpoint.path).map((e) => e.inputs)).toEqual([
       { TaskId: ServerTaskId },
     ]);
+  });
+});
+
+describe("an open form's edits", () => {
+  it("are written before the task's form is sent, so that the upload holds the latest answers", async () => {
+    const t = await client();
+    const instance = await LocalDForm_Instance_Content.create(
+      t.rt.db,
+      LocalDForm_Instance_Content.make({ Sections: writeFormFields(sampleFormSections()) }),
+    );
+    const id = await savedTask(t);
+    await LocalTask2.update(t.rt.db, { ...(await stored(t, id)), DFormInstanceId: instance });
+    const latest = writeFormFields(sampleFormSections().slice(0, 1));
+    // An editor holding an answer its autosave has not written yet.
+    const leave = registerInstanceEditor(t.rt, instance, async () => {
+      const row = await LocalDForm_Instance_Content.get(t.rt.db, instance);
+      await LocalDForm_Instance_Content.update(t.rt.db, { ...row!, Sections: latest });
+    });
+    onTestFinished(leave);
+    await SyncSingleTask_NEW(t.rt, { LocalTaskId: id });
+    await t.clock.runAll();
+    const [sent] = t.backoffice.journal.entries(SendLocalInstanceEndpoint.path);
+    expect((sent?.inputs as { Sections: string }).Sections).toBe(latest);
   });
 });
 
