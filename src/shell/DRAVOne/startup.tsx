@@ -20,6 +20,8 @@ import type { EarlyDeepLinks } from './earlyDeepLinks';
 import { screenRoutes } from './routes';
 import { ALL_SCREENS, DEFAULT_SCREEN, MainFlow } from './screens';
 import { GetUsuarioId } from '../../foundation/Usuario_Mobile_CS';
+import { PendingWorkHook } from '../DRAV_Common';
+import { pendingWork } from './pendingWork';
 import { OfflineDataSync, OfflineDataSyncConfiguration } from './sync';
 
 export interface StartOptions {
@@ -68,6 +70,8 @@ export function startDRAVOne(rt: Runtime, options: StartOptions): StartedApp | n
   rt.onClose(() => document.removeEventListener('visibilitychange', onVisibility));
   // Before any screen exists: the modules' texts, and the hooks through which modules meet.
   app.install(rt);
+  // The login chain asks through it whether another user's records still wait to be sent.
+  rt.hooks.install(PendingWorkHook, () => pendingWork(rt));
   installDeepLinkHook(rt, options.global, options.earlyDeepLinks?.take());
 
   const { router, driver, loadAll } = createScreenRouter(rt, {

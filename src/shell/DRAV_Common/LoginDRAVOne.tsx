@@ -3,8 +3,9 @@ import { getIMEI } from '../../foundation/Common_Mobile_Lib';
 import { PushNotificationRegistration } from '../../foundation/FirebaseCloudMessagingWrapper';
 import { SetLocalPermits } from '../../foundation/Security_Mobile_CS';
 import { raiseEvent, useLifecycle, useRuntime, type BlockEvent, type Owner } from '../../platform/runtime';
-import { DoLogin, GetLitePermits } from './endpoints';
+import { DeleteSessionEndpoint, DoLogin, GetLitePermits } from './endpoints';
 import { ClientLogin } from './login';
+import { checkWorkOwner } from './workOwner';
 
 export interface LoginDRAVOneProps {
   /** The sign-on's answer and the verifier of its request, read once by the host. */
@@ -44,6 +45,15 @@ export function LoginDRAVOne(props: LoginDRAVOneProps) {
       rt.trace.registerSecret(SessionToken);
       rt.trace.registerSecret(LoginResult.CustomToken);
       await rt.backoffice.startSession(SessionToken);
+      try {
+        await checkWorkOwner(rt, LoginResult.UserId);
+      } catch (error) {
+        // Refused before anything of the new user is stored: the session just opened ends at once.
+        await rt.backoffice
+          .call(DeleteSessionEndpoint, { SessionId: LoginResult.SessionId })
+          .catch(() => undefined);
+        throw error;
+      }
       if (owner.alive) setSignedIn(true);
       rt.trace.info('DRAv1Tests', 'start doLoginOnAfterFetch');
       const { PermitList } = await rt.backoffice.call(GetLitePermits, {});

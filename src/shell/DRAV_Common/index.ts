@@ -76,6 +76,7 @@ export { NumberDocuments } from './NumberDocuments';
 export { RefreshNotifications } from './notifications';
 export { NotificationsValue, clientVariables } from './variables';
 export { playableVideoUrl } from './videoAddress';
+export { PendingWorkHook, WorkUserId, checkWorkOwner } from './workOwner';
 
 export { DoLogin, GetLitePermits } from './endpoints';
 export {

@@ -10,9 +10,12 @@ import { SetLocalPermits } from '../../foundation/Security_Mobile_CS';
 import { CenterId_Get, setCurrentSite, tenantVariables } from '../../foundation/DRAV_Common_Mobile_CS';
 import { LocalCompanyFunctionality, LocalUserCenter } from '../../foundation/DRAVOne_Mobile_CS';
 import { FirebaseInit, FirebaseLogin, FirebaseLogout } from '../../foundation/Firebase_Library';
-import { pageState, setSignedInUserId, type Runtime } from '../../platform/runtime';
+import { errorMessage, pageState, setSignedInUserId, type Runtime } from '../../platform/runtime';
 import { DeviceConfig } from '../../shared_types/Device_CS';
-import { SESSION_ID_KEY } from './session';
+import { NumberDocumentsValue, NumberEvents, NumberNews, NumberRounds, NumberTasks } from './counters';
+import { DeleteSession, SESSION_ID_KEY, ownSessionId } from './session';
+import { NotificationsValue } from './variables';
+import { WorkUserId } from './workOwner';
 import type { LoginMobileResult, RealtimeConfiguration } from './types';
 
 const TAG = 'DRAV_Common';
@@ -51,6 +54,7 @@ export async function ClientLogin(rt: Runtime, { LoginResult }: { LoginResult: L
   await LoadUserClientInfo(rt);
   setCurrentSite(rt, { CenterId: result.CenterId, CenterName: result.CenterName });
   setSignedInUserId(rt, result.UserId);
+  rt.vars.set(WorkUserId, result.UserId);
   rt.vars.set(tenantVariables.TenantId, result.TenantId);
   rt.page.use(realtimeConfiguration).value = result.Realtime;
   await rt.secureStore.set(CUSTOM_TOKEN_KEY, result.CustomToken);
@@ -80,12 +84,27 @@ export async function StartFirebase(rt: Runtime, { Uid }: { Uid: string }): Prom
 }
 
 /**
- * Clears the device session: the user, the permits and their caches, the back-office session and its id,
- * the custom token, the runtime's user, the current site, the tenant and the realtime sign-in. Work of the
- * areas and whatever waits to be sent stay on the device.
+ * Clears the device session: the back-office session (ended there too, when it still stands), the user,
+ * their sites, company functionalities, permits and their caches, the session's id, the custom token,
+ * the runtime's user, the current site, the tenant, the counters of the badges and the realtime sign-in.
+ * Work of the areas and whatever waits to be sent stay on the device.
  */
 export async function clearDeviceSession(rt: Runtime): Promise<void> {
+  const SessionId = await ownSessionId(rt);
+  if (SessionId !== '' && (await rt.backoffice.hasSession())) {
+    try {
+      await DeleteSession(rt, { SessionId });
+    } catch (error) {
+      // The sign-off's return has usually ended it already; the device forgets it either way.
+      rt.trace.info(TAG, `The back-office session was not ended from the device: ${errorMessage(error)}`);
+    }
+  }
   await DeleteAllLocalUsuario(rt);
+  // One transaction: the user's sites and functionalities go together.
+  await rt.db.transaction(async (tx) => {
+    await LocalUserCenter.deleteAll(tx);
+    await LocalCompanyFunctionality.deleteAll(tx);
+  });
   await SetLocalPermits(rt, []);
   await rt.backoffice.endSession();
   await rt.secureStore.remove(CUSTOM_TOKEN_KEY);
@@ -94,6 +113,9 @@ export async function clearDeviceSession(rt: Runtime): Promise<void> {
   setSignedInUserId(rt, 0);
   setCurrentSite(rt, { CenterId: 0, CenterName: '' });
   rt.vars.set(tenantVariables.TenantId, 0);
+  for (const counter of [NumberTasks, NumberRounds, NumberEvents, NumberNews, NumberDocumentsValue])
+    rt.vars.set(counter, 0);
+  rt.vars.set(NotificationsValue, '0');
   const logout = await FirebaseLogout(rt);
   if (!logout.Result) rt.trace.warn(TAG, `The realtime sign-out failed: ${logout.ErrMsg}`);
 }

@@ -87,6 +87,15 @@ export const commonMessages = defineMessages({
     id: 'DRAV_Common.Logout.Offline',
     defaultMessage: 'Necesitas conexión a internet para cerrar la sesión',
   },
+  logoutPending: {
+    id: 'DRAV_Common.Logout.Pending',
+    defaultMessage: 'Hay trabajo sin enviar. Vuelve a cerrar la sesión cuando se haya enviado',
+  },
+  otherUsersWork: {
+    id: 'DRAV_Common.Login.OtherUsersWork',
+    defaultMessage:
+      'El dispositivo guarda trabajo sin enviar de otro usuario. Ese usuario debe iniciar sesión para enviarlo',
+  },
 });
 
 export const layoutMessages = defineMessages({

@@ -4,6 +4,7 @@ import { CommunicationError } from '../../platform/backoffice';
 import { createTestRuntime, type TestRuntime } from '../../testing';
 import { appModule as Security_Mobile_CS } from '../../foundation/Security_Mobile_CS';
 import { appModule as Usuario_Mobile_CS } from '../../foundation/Usuario_Mobile_CS';
+import { appModule as DRAVOne_Mobile_CS } from '../../foundation/DRAVOne_Mobile_CS';
 import { DeleteSession, DeleteSessionEndpoint, SESSION_ID_KEY, appModule, clearDeviceSession } from './index';
 
 const OWN_ID = 'a3c1e2f0-0d8b-4d55-9a41-6f2b7c9e1d01';
@@ -25,7 +26,7 @@ const sessionIds = (t: TestRuntime) =>
 
 /** The guard signed in on this device with its session id kept as the login keeps it; the supervisor elsewhere. */
 async function client() {
-  const t = await createTestRuntime({ modules: [Usuario_Mobile_CS, Security_Mobile_CS, appModule] });
+  const t = await createTestRuntime({ modules: [Usuario_Mobile_CS, Security_Mobile_CS, DRAVOne_Mobile_CS, appModule] });
   onTestFinished(() => t.close());
   nameSession(t, t.sessionToken!, OWN_ID);
   await t.secureStore.set(SESSION_ID_KEY, OWN_ID);
@@ -75,8 +76,18 @@ describe('DeleteSession', () => {
   });
 });
 
-it('signing off drops the kept session id', async () => {
+it('signing off ends the session at the back office too, and drops the kept session id', async () => {
   const t = await client();
   await clearDeviceSession(t.rt);
   expect(await t.secureStore.get(SESSION_ID_KEY)).toBeNull();
+  expect(sessionIds(t)).toEqual([OTHER_ID]);
+  expect(traced(t)).not.toContain(OWN_ID);
+});
+
+it('signing off after the back office ended the session already ends on the device all the same', async () => {
+  const t = await client();
+  t.backoffice.closeSession(t.sessionToken!);
+  await clearDeviceSession(t.rt);
+  expect(await t.secureStore.get(SESSION_ID_KEY)).toBeNull();
+  expect(await t.rt.backoffice.hasSession()).toBe(false);
 });

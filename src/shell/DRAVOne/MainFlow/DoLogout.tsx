@@ -4,12 +4,17 @@ import { Device_Unregister } from '../../../foundation/FirebaseMobile_Lib';
 import { errorMessage, useLifecycle, useRuntime } from '../../../platform/runtime';
 import { clearDeviceSession, commonMessages } from '../../DRAV_Common';
 import { OIDC_LogoutV2 } from '../../OIDCMobile';
+import { sendPendingWork } from '../pendingWork';
 import { MainFlow } from '../screens';
 
 /** The screen the provider's sign-off returns to. */
 export const LOGOUT_CALLBACK_SCREEN = 'LogoutCallback';
 
-/** Sign-off: the device's push registration is withdrawn, then the provider ends its session. */
+/**
+ * Sign-off: whatever the device holds to send goes first, under the session of the user who made it;
+ * while some of it has not gone the user stays signed in. Then the device's push registration is
+ * withdrawn and the provider ends its session.
+ */
 export function DoLogout() {
   const rt = useRuntime();
   const [signOff, setSignOff] = useState(false);
@@ -23,6 +28,10 @@ export function DoLogout() {
     onReady: async () => {
       if (IsOffline(rt)) {
         rt.feedback.show({ text: rt.i18n.format(commonMessages.logoutOffline), type: 2 });
+        return rt.navigation.go(MainFlow.Home, {}, { replace: true });
+      }
+      if ((await sendPendingWork(rt)).length > 0) {
+        rt.feedback.show({ text: rt.i18n.format(commonMessages.logoutPending), type: 2 });
         return rt.navigation.go(MainFlow.Home, {}, { replace: true });
       }
       try {

@@ -1,0 +1,148 @@
+// @vitest-environment happy-dom
+import { act } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CenterId_Get } from '../../../foundation/DRAV_Common_Mobile_CS';
+import { SaveGeoLocation, SyncGeoLocations } from '../../../foundation/GeoLocation_Mobile_CS';
+import { HasPermitCode } from '../../../foundation/Security_Mobile_CS';
+import { GetUsuarioId } from '../../../foundation/Usuario_Mobile_CS';
+import { SESSION_TOKEN_KEY } from '../../../platform/backoffice';
+import { GetLitePermits, commonMessages } from '../../DRAV_Common';
+import { MainFlow } from '../screens';
+import { SCHEME, signOn, startApp, untilShown, type App } from './signOnFixture';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+const GUARD = 1001;
+const SUPERVISOR = 1002;
+/** A permit code the guard holds and the supervisor does not. */
+const GUARDS_OWN_CODE = 'V_W_Custodian';
+
+/** The guard signed in, with one position the back office could not take yet. */
+async function guardWithPendingPosition(failures: number) {
+  const app = await startApp();
+  await signOn(app, 'guard');
+  await untilShown(app, 'Home');
+  app.backoffice.faults.inject(SyncGeoLocations.path, { kind: 'status', status: 500 }, failures);
+  await SaveGeoLocation(app.rt, {});
+  await app.settle();
+  expect(await app.rows('GeoLocation')).toHaveLength(1);
+  const token = (await app.secureStore.get(SESSION_TOKEN_KEY)) ?? '';
+  return { app, token };
+}
+
+/** The positions the back office holds, with who sent them and whose they are. */
+const storedPositions = (app: App) =>
+  app.backoffice.store.db.prepare('SELECT SentBy, UserId FROM GeoLocation').all();
+
+const openSessions = (app: App, user: number) =>
+  app.backoffice.store.db.prepare('SELECT 1 FROM Session WHERE UsuarioId = ?').all(user).length;
+
+/** Whether a call made with `token` is taken by the back office. */
+async function tokenWorks(app: App, token: string): Promise<boolean> {
+  const own = await app.secureStore.get(SESSION_TOKEN_KEY);
+  await app.rt.backoffice.startSession(token);
+  try {
+    await app.rt.backoffice.call(GetLitePermits, {});
+    return true;
+  } catch (error) {
+    expect(String(error)).toMatch(/401/);
+    return false;
+  } finally {
+    if (own) await app.rt.backoffice.startSession(own);
+    else await app.rt.backoffice.endSession();
+  }
+}
+
+/** Opens the sign-off and, once the provider's page is open, comes back to the app's return screen. */
+async function signOff(app: App) {
+  const before = app.device.browser.opened.length;
+  app.rt.navigation.go(MainFlow.DoLogout);
+  await vi.waitFor(
+    async () => {
+      await app.settle();
+      expect(app.device.browser.opened.length).toBeGreaterThan(before);
+    },
+    { timeout: 10_000 },
+  );
+  const window = app.device.browser.current();
+  await act(async () => window.loadStart(`${SCHEME}://DRAVOne/LogoutCallback%3fstate=done`));
+  await untilShown(app, 'LoginOIDC');
+}
+
+describe('signing out', () => {
+  it('sends what the guard left, once and as theirs; after it nothing of the guard answers', async () => {
+    const { app, token } = await guardWithPendingPosition(1);
+    expect(storedPositions(app)).toEqual([]);
+
+    await signOff(app);
+    expect(storedPositions(app)).toEqual([{ SentBy: GUARD, UserId: GUARD }]);
+    expect(await app.rows('GeoLocation')).toEqual([]);
+    // Nothing of the guard's session, permits or site is left to answer from.
+    expect(GetUsuarioId(app.rt)).toBe(0);
+    expect((await HasPermitCode(app.rt, { PermitId: GUARDS_OWN_CODE })).IsHas).toBe(false);
+    expect(CenterId_Get(app.rt)).toBe(0);
+    expect(await app.rows('LocalUserCenter')).toEqual([]);
+    expect(await app.rows('LocalPermits')).toEqual([]);
+    expect(await app.rt.backoffice.hasSession()).toBe(false);
+    expect(openSessions(app, GUARD)).toBe(0);
+    expect(await tokenWorks(app, token)).toBe(false);
+
+    // The next user signs in to their own session and permits, and sends nothing of the guard's.
+    await signOn(app, 'supervisor');
+    await untilShown(app, 'Home');
+    expect(await app.rows('LocalUsuario2')).toMatchObject([{ Id: SUPERVISOR }]);
+    expect((await HasPermitCode(app.rt, { PermitId: GUARDS_OWN_CODE })).IsHas).toBe(false);
+    expect(storedPositions(app)).toEqual([{ SentBy: GUARD, UserId: GUARD }]);
+  }, 30_000);
+
+  it('keeps the guard signed in, and their work on the device, while it cannot be sent', async () => {
+    const { app, token } = await guardWithPendingPosition(1000);
+    const opened = app.device.browser.opened.length;
+    app.rt.navigation.go(MainFlow.DoLogout);
+    // The rounds of sending wait between them.
+    await vi.waitFor(
+      async () => {
+        await act(() => app.clock.tick(1500));
+        await app.settle();
+        expect(app.shown()).toBe('Home');
+      },
+      { timeout: 10_000 },
+    );
+    expect(app.message()).toMatchObject({
+      text: commonMessages.logoutPending.defaultMessage,
+      severity: 'warning',
+    });
+    expect(app.device.browser.opened).toHaveLength(opened);
+    expect(GetUsuarioId(app.rt)).toBe(GUARD);
+    expect(await tokenWorks(app, token)).toBe(true);
+    expect(await app.rows('GeoLocation')).toHaveLength(1);
+    expect(storedPositions(app)).toEqual([]);
+  }, 30_000);
+
+  it("refuses another user's login while the guard's work waits, and sends it once the guard is back", async () => {
+    const { app } = await guardWithPendingPosition(1000);
+    // The login screen clears the user, whatever way it is reached.
+    app.rt.navigation.go(MainFlow.LoginOIDC);
+    await untilShown(app, 'LoginOIDC');
+    await signOn(app, 'supervisor');
+    await vi.waitFor(async () => {
+      await app.settle();
+      expect(app.message()).toMatchObject({ text: commonMessages.otherUsersWork.defaultMessage });
+    });
+    expect(app.shown()).toBe('LoginOIDC');
+    expect(await app.rows('LocalUsuario2')).toEqual([]);
+    expect(await app.rows('LocalPermits')).toEqual([]);
+    expect(openSessions(app, SUPERVISOR)).toBe(0);
+    expect(await app.rows('GeoLocation')).toHaveLength(1);
+
+    app.backoffice.faults.clear();
+    await signOn(app, 'guard');
+    await untilShown(app, 'Home');
+    await vi.waitFor(async () => {
+      await app.settle();
+      expect(storedPositions(app)).toEqual([{ SentBy: GUARD, UserId: GUARD }]);
+    });
+  }, 30_000);
+});
