@@ -26,7 +26,9 @@ const sessionIds = (t: TestRuntime) =>
 
 /** The guard signed in on this device with its session id kept as the login keeps it; the supervisor elsewhere. */
 async function client() {
-  const t = await createTestRuntime({ modules: [Usuario_Mobile_CS, Security_Mobile_CS, DRAVOne_Mobile_CS, appModule] });
+  const t = await createTestRuntime({
+    modules: [Usuario_Mobile_CS, Security_Mobile_CS, DRAVOne_Mobile_CS, appModule],
+  });
   onTestFinished(() => t.close());
   nameSession(t, t.sessionToken!, OWN_ID);
   await t.secureStore.set(SESSION_ID_KEY, OWN_ID);
