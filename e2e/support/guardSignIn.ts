@@ -11,15 +11,25 @@ export const screenIs = (page: Page, name: string) =>
  * The guard signs in at the app served at `url` through the provider's window, leaves the site's
  * questionnaire for later, and waits for Home to be done loading.
  */
-export async function signInAsGuard(context: BrowserContext, page: Page, url: string): Promise<void> {
+export function signInAsGuard(context: BrowserContext, page: Page, url: string): Promise<void> {
+  return signInAs(context, page, url, 'guard');
+}
+
+/** The same sign-in for another demo user, by login. */
+export async function signInAs(
+  context: BrowserContext,
+  page: Page,
+  url: string,
+  login: string,
+): Promise<void> {
   await page.goto(url);
   await screenIs(page, 'LoginOIDC');
-  await page.getByRole('textbox').first().fill('guard');
+  await page.getByRole('textbox').first().fill(login);
   const window = context.waitForEvent('page');
   await page.getByRole('button').first().click();
   const provider = await window;
   await provider.waitForLoadState();
-  await provider.locator('input[type=password]').fill(TEST_PASSWORDS.guard ?? '');
+  await provider.locator('input[type=password]').fill(TEST_PASSWORDS[login] ?? '');
   await provider.locator('button[type=submit]').click();
   await screenIs(page, 'Home');
   const later = page.getByRole('button', { name: 'Later on' });
