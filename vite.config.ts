@@ -12,6 +12,13 @@ export default defineConfig({
       // left out. Without this, a module's index naming its screens' blocks would draw every block into
       // the start's first load, though only the screens, loaded when opened, use them. Styles and
       // packages keep their own say.
+      output: {
+        // Every module's texts of one locale in one file: the app fetches the file of its language only.
+        manualChunks: (id) => {
+          const locale = /\/src\/.*\/i18n\/(?:.*\/)?([a-z]{2}-[A-Z]{2})\.json$/.exec(id)?.[1];
+          return locale ? `texts-${locale}` : undefined;
+        },
+      },
       treeshake: {
         moduleSideEffects: (id, external) => external || !/\/src\/.*\.tsx?$/.test(id),
       },

@@ -249,7 +249,7 @@ export async function createTestRuntime(options: TestRuntimeOptions = {}): Promi
     debug: options.debug ?? false,
     deviceLanguages: options.deviceLanguages ?? [],
   });
-  modules.addCatalogs(rt);
+  await modules.loadCatalogs(rt);
   modules.watchTables(rt);
   rt.onClose(() => database.close());
   if (!options.backoffice) rt.onClose(() => backoffice.close());

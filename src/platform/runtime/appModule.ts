@@ -4,7 +4,7 @@
 import type { DatabaseModule } from '../db';
 import type { Runtime } from './runtime';
 import type { ScreenRoute } from './screens';
-import type { Catalogs } from './translations';
+import { SOURCE_LOCALE, type CatalogFiles } from './translations';
 
 /** One sync unit's step of a module, run by the home module's `OfflineDataSync`. */
 export type SyncStep = (rt: Runtime) => Promise<void>;
@@ -13,7 +13,7 @@ export interface AppModuleDefinition {
   /** The module's name, as its folder and its migrations name it. */
   readonly name: string;
   readonly database?: DatabaseModule;
-  readonly catalogs?: Catalogs;
+  readonly catalogs?: CatalogFiles;
   /** Runs once at start, before any screen exists: hooks (the first definition wins) and the like. */
   readonly install?: (rt: Runtime) => void;
   /** The steps the module runs for each sync unit it takes part in, keyed by the unit's text. */
@@ -46,11 +46,11 @@ export interface AppModules {
   readonly modules: readonly AppModule[];
   /** The database modules, in the order their migrations run. */
   readonly databases: readonly DatabaseModule[];
-  /** Adds every module's translations to `rt`. */
-  addCatalogs(rt: Runtime): void;
+  /** Fetches every module's texts in `rt`'s locale and adds them to `rt`. */
+  loadCatalogs(rt: Runtime): Promise<void>;
   /** Lets each module hear its tables emptied or replaced on `rt`'s database, until `rt` closes. */
   watchTables(rt: Runtime): void;
-  /** Adds the translations and watches the tables, then runs every module's start-up work, in list order. */
+  /** Watches the tables, then runs every module's start-up work, in list order (the texts load apart). */
   install(rt: Runtime): void;
   /** Every module's step for `syncUnit`, in list order; none when no module takes part in it. */
   syncSteps(syncUnit: string): readonly SyncStep[];
@@ -73,8 +73,11 @@ export function collectAppModules(modules: readonly AppModule[]): AppModules {
   return {
     modules,
     databases: modules.flatMap((module) => (module.database ? [module.database] : [])),
-    addCatalogs(rt) {
-      for (const module of modules) if (module.catalogs) rt.i18n.addCatalogs(module.catalogs);
+    async loadCatalogs(rt) {
+      const { locale } = rt.i18n;
+      if (locale === SOURCE_LOCALE) return;
+      const loaded = await Promise.all(modules.map((module) => module.catalogs?.[locale]?.()));
+      for (const catalog of loaded) if (catalog) rt.i18n.addCatalogs({ [locale]: catalog });
     },
     watchTables(rt) {
       const watched = modules.flatMap((module) => Object.entries(module.tablesEmptied ?? {}));
@@ -85,7 +88,6 @@ export function collectAppModules(modules: readonly AppModule[]): AppModules {
       rt.onClose(stop);
     },
     install(rt) {
-      this.addCatalogs(rt);
       this.watchTables(rt);
       for (const module of modules) module.install?.(rt);
     },

@@ -92,10 +92,12 @@ export { TranslationProvider } from './TranslationProvider';
 export {
   SOURCE_LOCALE,
   TRANSLATED_LOCALES,
+  catalogFrom,
   chooseLocale,
   isAppLocale,
   type AppLocale,
   type Catalog,
+  type CatalogFiles,
   type Catalogs,
   type MessageValues,
   type TranslatedLocale,

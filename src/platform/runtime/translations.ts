@@ -31,6 +31,14 @@ export type TranslatedLocale = (typeof TRANSLATED_LOCALES)[number];
 export type AppLocale = typeof SOURCE_LOCALE | TranslatedLocale;
 export type Catalog = Readonly<Record<string, string>>;
 export type Catalogs = Readonly<Partial<Record<TranslatedLocale, Catalog>>>;
+/** A module's texts per locale, each fetched from its files only when the app speaks that locale. */
+export type CatalogFiles = Readonly<Partial<Record<TranslatedLocale, () => Promise<Catalog>>>>;
+
+/** The entries of a module's files of one locale, each later file's over the earlier ones'. */
+export async function catalogFrom(...files: Array<Promise<{ readonly default: Catalog }>>): Promise<Catalog> {
+  const loaded = await Promise.all(files);
+  return Object.freeze(Object.assign({}, ...loaded.map((file) => file.default)) as Catalog);
+}
 export type MessageValues = Record<string, string | number | boolean | null | undefined | Date>;
 
 // A device language without its region goes to the locale its speakers most likely read.

@@ -73,7 +73,7 @@ describe('flow failures', () => {
   ])('%s after a trace tagged with the flow', async (_case, failure, shown) => {
     const { rt } = await createTestRuntime({ deviceLanguages: ['en-GB'] });
     const { catalogs } = await import('./i18n');
-    rt.i18n.addCatalogs(catalogs);
+    rt.i18n.addCatalogs({ 'en-GB': (await catalogs['en-GB']?.()) ?? {} });
     rt.setCommonHandler(createCommonHandler(rt));
     const { container } = render(
       <RuntimeProvider rt={rt}>

@@ -4,7 +4,7 @@ import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GeoLocationHooks } from '../../foundation/GeoLocation_Mobile_CS';
 import { loggedUserVariables } from '../../foundation/Usuario_Mobile_CS';
-import { startErrorPage } from '../../platform/runtime';
+import { SOURCE_LOCALE, startErrorPage } from '../../platform/runtime';
 import { createTestRuntime, type TestRuntime } from '../../testing';
 import { APPLICATION_PACKAGE_ID } from './appDefinition';
 import { appModules } from './appModules';
@@ -36,6 +36,9 @@ async function start(openedAt = '/', deviceLanguages: string[] = [], early: unkn
   const root = document.createElement('div');
   document.body.append(root);
   await loadScreenCode();
+  // The texts of the device's language, fetched once ahead as the screens' code is.
+  const { locale } = running.rt.i18n;
+  if (locale !== SOURCE_LOCALE) await Promise.all(appModules.map((module) => module.catalogs?.[locale]?.()));
   const history = createMemoryHistory({ initialEntries: [openedAt] });
   let app!: ReturnType<typeof startDRAVOne>;
   await act(async () => {

@@ -5,6 +5,7 @@ import type { RouterHistory } from '@tanstack/react-router';
 import { createRoot } from 'react-dom/client';
 import {
   createScreenRouter,
+  describeError,
   pageState,
   startErrorPage,
   type Runtime,
@@ -68,10 +69,14 @@ export function startDRAVOne(rt: Runtime, options: StartOptions): StartedApp | n
   };
   document.addEventListener('visibilitychange', onVisibility);
   rt.onClose(() => document.removeEventListener('visibilitychange', onVisibility));
-  // Before any screen exists: the modules' texts, and the hooks through which modules meet.
+  // Before any screen exists: the hooks through which modules meet. The modules' texts in the device's
+  // language are fetched meanwhile, before the splash ends; without them the screens speak the source's.
   app.install(rt);
   // The login chain asks through it whether another user's records still wait to be sent.
   rt.hooks.install(PendingWorkHook, () => pendingWork(rt));
+  const texts = app
+    .loadCatalogs(rt)
+    .catch((error: unknown) => rt.trace.error('Translations', describeError(error)));
   installDeepLinkHook(rt, options.global, options.earlyDeepLinks?.take());
 
   const { router, driver, loadAll } = createScreenRouter(rt, {
@@ -86,7 +91,7 @@ export function startDRAVOne(rt: Runtime, options: StartOptions): StartedApp | n
   rt.onClose(() => root.unmount());
 
   // The application is ready once the runtime has drawn its first frame (the splash).
-  const ready = splash.drawn.then(
+  const ready = Promise.all([splash.drawn, texts]).then(
     () =>
       new Promise<void>((resolve) => {
         rt.scheduler.defer(async () => {

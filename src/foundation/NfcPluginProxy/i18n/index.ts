@@ -1,27 +1,16 @@
-import type { Catalogs } from '../../../platform/runtime';
-import enCA from './en-CA.json';
-import enGB from './en-GB.json';
-import enSG from './en-SG.json';
-import enUS from './en-US.json';
-import esAR from './es-AR.json';
-import esCL from './es-CL.json';
-import esMX from './es-MX.json';
-import esPE from './es-PE.json';
-import frFR from './fr-FR.json';
-import ptBR from './pt-BR.json';
-import ptPT from './pt-PT.json';
+import { catalogFrom, type CatalogFiles } from '../../../platform/runtime';
 
 /** The module's texts per locale; the Spanish variants repeat the source texts. */
-export const catalogs: Catalogs = {
-  'en-CA': enCA,
-  'en-GB': enGB,
-  'en-SG': enSG,
-  'en-US': enUS,
-  'es-AR': esAR,
-  'es-CL': esCL,
-  'es-MX': esMX,
-  'es-PE': esPE,
-  'fr-FR': frFR,
-  'pt-BR': ptBR,
-  'pt-PT': ptPT,
+export const catalogs: CatalogFiles = {
+  'en-CA': () => catalogFrom(import('./en-CA.json')),
+  'en-GB': () => catalogFrom(import('./en-GB.json')),
+  'en-SG': () => catalogFrom(import('./en-SG.json')),
+  'en-US': () => catalogFrom(import('./en-US.json')),
+  'es-AR': () => catalogFrom(import('./es-AR.json')),
+  'es-CL': () => catalogFrom(import('./es-CL.json')),
+  'es-MX': () => catalogFrom(import('./es-MX.json')),
+  'es-PE': () => catalogFrom(import('./es-PE.json')),
+  'fr-FR': () => catalogFrom(import('./fr-FR.json')),
+  'pt-BR': () => catalogFrom(import('./pt-BR.json')),
+  'pt-PT': () => catalogFrom(import('./pt-PT.json')),
 };

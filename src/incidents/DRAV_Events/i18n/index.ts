@@ -1,8 +1,9 @@
-import type { Catalogs } from '../../../platform/runtime';
-import enCA from './en-CA.json';
-import enGB from './en-GB.json';
-import enSG from './en-SG.json';
-import enUS from './en-US.json';
+import { catalogFrom, type CatalogFiles } from '../../../platform/runtime';
 
 /** The crowd-event blocks' texts: English for the English locales; elsewhere the Spanish source. */
-export const catalogs: Catalogs = { 'en-CA': enCA, 'en-GB': enGB, 'en-SG': enSG, 'en-US': enUS };
+export const catalogs: CatalogFiles = {
+  'en-CA': () => catalogFrom(import('./en-CA.json')),
+  'en-GB': () => catalogFrom(import('./en-GB.json')),
+  'en-SG': () => catalogFrom(import('./en-SG.json')),
+  'en-US': () => catalogFrom(import('./en-US.json')),
+};

@@ -1,17 +1,11 @@
-import type { Catalogs } from '../../../platform/runtime';
-import enCA from './en-CA.json';
-import enGB from './en-GB.json';
-import enSG from './en-SG.json';
-import enUS from './en-US.json';
-import ptBR from './pt-BR.json';
-import ptPT from './pt-PT.json';
+import { catalogFrom, type CatalogFiles } from '../../../platform/runtime';
 
 /** The store's texts per locale; any other language shows the Spanish source texts. */
-export const catalogs: Catalogs = {
-  'en-CA': enCA,
-  'en-GB': enGB,
-  'en-SG': enSG,
-  'en-US': enUS,
-  'pt-BR': ptBR,
-  'pt-PT': ptPT,
+export const catalogs: CatalogFiles = {
+  'en-CA': () => catalogFrom(import('./en-CA.json')),
+  'en-GB': () => catalogFrom(import('./en-GB.json')),
+  'en-SG': () => catalogFrom(import('./en-SG.json')),
+  'en-US': () => catalogFrom(import('./en-US.json')),
+  'pt-BR': () => catalogFrom(import('./pt-BR.json')),
+  'pt-PT': () => catalogFrom(import('./pt-PT.json')),
 };

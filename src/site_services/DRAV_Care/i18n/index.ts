@@ -1,5 +1,4 @@
-import type { Catalogs } from '../../../platform/runtime';
-import enCA from './en-CA.json';
+import { catalogFrom, type CatalogFiles } from '../../../platform/runtime';
 
 /** The module's texts per locale. */
-export const catalogs: Catalogs = { 'en-CA': enCA };
+export const catalogs: CatalogFiles = { 'en-CA': () => catalogFrom(import('./en-CA.json')) };
