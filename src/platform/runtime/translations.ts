@@ -67,6 +67,7 @@ export function chooseLocale(deviceLanguages: readonly string[]): AppLocale {
 
 export interface Translations {
   readonly locale: AppLocale;
+  /** Speaks another locale, with the catalogs added for it (the app's modules add the start's locale's). */
   setLocale(locale: string): void;
   /** Adds a module's catalogs; a message id belongs to one module and may be added once. */
   addCatalogs(catalogs: Catalogs): void;

@@ -35,11 +35,11 @@ afterEach(cleanup);
 const GENERAL_ERROR = 'Se ha producido un error al procesar su solicitud.';
 const [entrance, machines, roof] = DEMO_CHECKPOINTS;
 
-async function client(): Promise<TestRuntime> {
+async function client(language = 'en-CA'): Promise<TestRuntime> {
   const t = await createTestRuntime({
     modules: [users, drav, checkpoints, patterns, appModule],
     signedInAs: 'supervisor',
-    deviceLanguages: ['en-CA'],
+    deviceLanguages: [language],
   });
   onTestFinished(() => t.close());
   await storeLoggedUser(t.rt, { User: LocalUsuario2.make({ Id: DEMO_USERS.supervisor.Id }) });
@@ -293,8 +293,7 @@ describe('LocalRoundManagementConfiguration2', () => {
     ['es-CL', 'Aceptar'],
     ['es-PE', 'Aceptar'],
   ])('in %s the confirmation accepts with %j', async (locale, text) => {
-    const t = await client();
-    t.rt.i18n.setLocale(locale);
+    const t = await client(locale);
     render(placed(t.rt, <LocalRoundManagementConfiguration2 CenterId={101} />));
     await settle(t);
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));

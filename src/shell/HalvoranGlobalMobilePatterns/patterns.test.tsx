@@ -18,8 +18,8 @@ import {
 
 afterEach(cleanup);
 
-async function client() {
-  const t = await createTestRuntime({ modules: [appModule], signedInAs: null });
+async function client(deviceLanguages: string[] = []) {
+  const t = await createTestRuntime({ modules: [appModule], signedInAs: null, deviceLanguages });
   onTestFinished(() => t.close());
   return t;
 }
@@ -130,8 +130,7 @@ describe('BlockScreen', () => {
     ['pt-BR', 'Processando...'],
     ['pt-PT', 'A processar...'],
   ])('shows the default text in %s', async (locale, text) => {
-    const { rt } = await client();
-    rt.i18n.setLocale(locale);
+    const { rt } = await client([locale]);
     render(placed(rt, <BlockScreen />));
     expect(screen.getByRole('status').textContent).toBe(text);
   });
