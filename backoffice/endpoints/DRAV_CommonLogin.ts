@@ -3,7 +3,7 @@
 // to the device, and the realtime sign-in. Then the session's user asks for its permits.
 import { randomUUID } from 'node:crypto';
 import * as oauth from 'oauth4webapi';
-import { DoLogin, GetLitePermits } from '../../src/shell/DRAV_Common/endpoints';
+import { DoLogin, GetLitePermits, GetRealtimeToken } from '../../src/shell/DRAV_Common/endpoints';
 import type { LoginMobileResult } from '../../src/shell/DRAV_Common/types';
 import { BackofficeError, badRequest } from '../http/errors';
 import { functionalitiesOf } from './DRAVOne';
@@ -172,6 +172,12 @@ export function serveLogin(services: ScreenServices, context: ServerContext): vo
       LoginResult: { ...result, Uid, CustomToken: Token, Realtime: config ?? result.Realtime, SessionId },
       SessionToken: token,
     };
+  });
+
+  // The user is the session's own; the token is minted again, never handed back from the login.
+  services.serve(GetRealtimeToken, (_inputs, call) => {
+    const { Token, Uid } = realtime.mintToken({ tenantId: call.user.tenantId, id: call.user.id });
+    return { CustomToken: Token, Uid };
   });
 
   services.serve(GetLitePermits, (_inputs, call) => {

@@ -1,5 +1,6 @@
 import { errorMessage, type Runtime } from '../../platform/runtime';
 import { TAG, appOf, clientState, texts, waitFor } from './client';
+import { reattachListeners } from './realtimeDatabase';
 import type { FirebaseConfig } from './types';
 
 type Outcome = { Result: boolean; ErrMsg: string };
@@ -42,6 +43,7 @@ export async function FirebaseLogin(rt: Runtime, { Token }: { Token: string }): 
       if (!answer.ok) return { Result: false, ErrMsg: answer.error };
       const credential = app.connection.storageCredential();
       if (credential) rt.trace.registerSecret(credential);
+      reattachListeners(rt, app.connection);
       return { Result: true, ErrMsg: '' };
     },
     (reason) => ({ Result: false, ErrMsg: reason }),
@@ -92,4 +94,19 @@ export function FirebaseOnAuthStateChanged(rt: Runtime, IsLogged: boolean, Uid: 
 /** The sign-in state as `FirebaseOnAuthStateChanged` last heard it. */
 export function firebaseAuthState(rt: Runtime): { IsLogged: boolean; Uid: string } {
   return { ...rt.page.use(clientState).auth };
+}
+
+/**
+ * Calls `listener` each time the sign-in ends: the user signed out, the database ended it, or the
+ * connection was lost. Answers the function that stops it.
+ */
+export function onFirebaseSignInEnded(rt: Runtime, listener: () => void): () => void {
+  const app = appOf(rt);
+  if (!app) return () => {};
+  let signedIn = app.connection.currentUser() !== null;
+  return app.connection.onAuthStateChanged((uid) => {
+    const was = signedIn;
+    signedIn = uid !== null;
+    if (was && !signedIn) listener();
+  });
 }

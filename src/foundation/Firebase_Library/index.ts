@@ -7,6 +7,7 @@ export {
   FirebaseSetAuthStateChanged,
   IsInitialized,
   firebaseAuthState,
+  onFirebaseSignInEnded,
 } from './auth';
 export { texts as firebaseTexts, type FirebaseValueListener } from './client';
 export {

@@ -1,5 +1,5 @@
 import { JsonSyntaxError, parseJson, stringifyJson, type Json } from '../../platform/codec';
-import type { RealtimeResult } from '../../platform/device/realtime';
+import type { RealtimeConnection, RealtimeResult } from '../../platform/device/realtime';
 import type { Runtime } from '../../platform/runtime';
 import { TAG, appOf, clientState, referenceOf, texts, waitFor, type FirebaseValueListener } from './client';
 
@@ -199,12 +199,27 @@ export function onFirebaseValue(rt: Runtime, Reference: string, listener: Fireba
   const key = to.segments.join('/');
   const attached = state.listeners.get(key) ?? new Map<FirebaseValueListener, () => void>();
   if (attached.has(listener)) return true;
-  attached.set(
-    listener,
-    to.connection.onValue(to.segments, (value) => listener(stringifyJson(value))),
-  );
+  attached.set(listener, listenAt(to.connection, to.segments, listener));
   state.listeners.set(key, attached);
   return true;
+}
+
+const listenAt = (connection: RealtimeConnection, segments: string[], listener: FirebaseValueListener) =>
+  connection.onValue(segments, (value) => listener(stringifyJson(value)));
+
+/**
+ * Attaches every listener callers attached again. A sign-in starts the database's side afresh: what it
+ * listened to for an earlier sign-in, or for the socket that was lost, it no longer tells; each listener
+ * hears the value as it is now, then every change.
+ */
+export function reattachListeners(rt: Runtime, connection: RealtimeConnection): void {
+  const { listeners } = rt.page.use(clientState);
+  // All are detached before any is attached again, so that each reference is listened to anew.
+  for (const attached of listeners.values()) for (const detach of attached.values()) detach();
+  for (const [key, attached] of listeners) {
+    const segments = key.split('/');
+    for (const listener of attached.keys()) attached.set(listener, listenAt(connection, segments, listener));
+  }
 }
 
 /** Detaches the listener of `Event` (the value kind is the one there is) that was attached at `Reference`. */

@@ -60,6 +60,18 @@ export const GetLitePermits = DRAV_Common.endpoint({
   clientVariables,
 });
 
+/**
+ * A fresh realtime sign-in for the session's user, for when the realtime connection was lost: the custom
+ * token of the login lasts only a few minutes and is not kept.
+ */
+export const GetRealtimeToken = DRAV_Common.endpoint({
+  path: 'DRAV_Common/Login_NewUI/LoginDRAVOne/DataActionGetRealtimeToken',
+  apiVersion: 'Rk7wNb2QeTz5Yh0cLx9mVd',
+  inputs: {},
+  outputs: { CustomToken: c.withheld(c.Text()), Uid: c.Text() },
+  clientVariables,
+});
+
 // The main layout's own actions. Their calls send no client variable.
 
 /** Tells the back office that the maintenance of the device `IMEI` of tenant `TenantId` has ended. */

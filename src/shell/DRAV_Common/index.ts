@@ -78,7 +78,7 @@ export { NotificationsValue, clientVariables } from './variables';
 export { playableVideoUrl } from './videoAddress';
 export { PendingWorkHook, WorkUserId, checkWorkOwner } from './workOwner';
 
-export { DoLogin, GetLitePermits } from './endpoints';
+export { DoLogin, GetLitePermits, GetRealtimeToken } from './endpoints';
 export {
   CUSTOM_TOKEN_KEY,
   ClientLogin,

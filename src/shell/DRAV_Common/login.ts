@@ -1,6 +1,7 @@
 // The device side of a login: what the server login answered is stored in one transaction, then the
 // getters, the current site, the runtime's user and the tenant follow it, and the realtime client starts
-// on its own deferral. Sign-off takes all of it away again, however it ends.
+// on its own deferral and signs in again whenever its connection was lost. Sign-off takes all of it away
+// again, however it ends.
 import {
   DeleteAllLocalUsuario,
   LoadUserClientInfo,
@@ -13,6 +14,7 @@ import { FirebaseInit, FirebaseLogin, FirebaseLogout } from '../../foundation/Fi
 import { errorMessage, pageState, setSignedInUserId, type Runtime } from '../../platform/runtime';
 import { DeviceConfig } from '../../shared_types/Device_CS';
 import { NumberDocumentsValue, NumberEvents, NumberNews, NumberRounds, NumberTasks } from './counters';
+import { keepRealtimeSignedIn } from './realtimeSignIn';
 import { DeleteSession, SESSION_ID_KEY, ownSessionId } from './session';
 import { NotificationsValue } from './variables';
 import { WorkUserId } from './workOwner';
@@ -81,6 +83,7 @@ export async function StartFirebase(rt: Runtime, { Uid }: { Uid: string }): Prom
   // The token has done its work: it is not kept beyond the sign-in.
   await rt.secureStore.remove(CUSTOM_TOKEN_KEY);
   if (!login.Result) rt.trace.warn(TAG, `The realtime sign-in of ${Uid} failed: ${login.ErrMsg}`);
+  keepRealtimeSignedIn(rt, () => rt.page.use(realtimeConfiguration).value);
 }
 
 /**
