@@ -51,8 +51,15 @@ async function phoneOf(login: keyof typeof DEMO_USERS): Promise<{ context: Brows
 
 const taskOf = (creator: number) =>
   backoffice.store.db
-    .prepare('SELECT Id, StateId, AssignedTo FROM Task WHERE TaskTypeId = ? AND CreatedBy = ?')
-    .all(TASK_TYPES.missingItems.Id, creator) as { Id: number; StateId: number; AssignedTo: number }[];
+    .prepare(
+      'SELECT Id, StateId, AssignedTo, IsFormAllChecked FROM Task WHERE TaskTypeId = ? AND CreatedBy = ?',
+    )
+    .all(TASK_TYPES.missingItems.Id, creator) as {
+    Id: number;
+    StateId: number;
+    AssignedTo: number;
+    IsFormAllChecked: number;
+  }[];
 const historyOf = (TaskId: number) =>
   backoffice.store.db
     .prepare('SELECT TaskStateId, CreatedBy FROM TaskHistory WHERE TaskId = ? ORDER BY Id')
@@ -79,10 +86,11 @@ test('the supervisor gives the guard a task, the guard finishes it, the supervis
     await s.locator('.tasks-details-header__save').click();
     await expect
       .poll(() => taskOf(DEMO_USERS.supervisor.Id), { timeout: 15_000 })
-      .toMatchObject([{ StateId: taskState.pendiente, AssignedTo: DEMO_USERS.guard.Id }]);
+      // The report has no form: the phone sends it complete, so the guard's phone may end it.
+      .toMatchObject([
+        { StateId: taskState.pendiente, AssignedTo: DEMO_USERS.guard.Id, IsFormAllChecked: 1 },
+      ]);
     const TaskId = taskOf(DEMO_USERS.supervisor.Id)[0]?.Id ?? 0;
-    // The report has no form: the back office's form service counts it complete, so it may end.
-    backoffice.store.db.prepare('UPDATE Task SET IsFormAllChecked = 1 WHERE Id = ?').run(TaskId);
     const detail = new URL(s.url());
     detail.searchParams.delete('IsNew');
     await expect.poll(() => s.locator('.tasks-details-header__save').textContent()).toBe('Save');

@@ -3,7 +3,13 @@
 // names. The checks are the same while a field is edited and when it is saved (`IsSave` changes nothing),
 // so a field and its section never disagree. A hidden field is not checked.
 import { ActionResult } from '../../shared_types/Types_Lib';
-import { OPERATOR_SIGNS, dFormFieldType, operatorType, type StrDForm_Field } from '../Forms_Lib';
+import {
+  OPERATOR_SIGNS,
+  dFormFieldType,
+  operatorType,
+  type StrDForm_Field,
+  type StrDForm_Section,
+} from '../Forms_Lib';
 import { isEmptyAnswer, readMoment, readNumber, type Moment } from './answers';
 import { compare, subtract, toText } from './decimal';
 import { MESSAGES, sourceText, type FormatText } from './messages';
@@ -186,4 +192,17 @@ export function DFormCheckFields(
       lines.push(format(MESSAGES.fieldFailure, { field: DFormField.Label, message: Result.Message }));
   }
   return { Result: lines.length === 0 ? passed() : failed(lines.join('\n')) };
+}
+
+/**
+ * Whether a filled form is complete: every section it shows passes the checks of a save (the check a
+ * section of the editor shows). A hidden section is not checked.
+ */
+export function DFormSectionsAllChecked({ SectionsList }: { SectionsList: readonly StrDForm_Section[] }): {
+  IsAllChecked: boolean;
+} {
+  const IsAllChecked = SectionsList.filter((section) => section.IsVisible).every(
+    (section) => DFormCheckFields({ FieldsList: section.FieldsList, IsSave: true }).Result.IsSuccess,
+  );
+  return { IsAllChecked };
 }

@@ -19,9 +19,11 @@ export {
   DFormCheckFields,
   DFormDiffMinReturnMessage,
   DFormFieldIsEmpty,
+  DFormSectionsAllChecked,
   DFormsCheckMandatoryField,
 } from './checks';
 export { SyncLocalDFormContentsEndpoint } from './endpoints';
+export { DFormHooks } from './hooks';
 export { MESSAGES, sourceText, type FormatText, type MessageText } from './messages';
 export { registerInstanceEditor, saveOpenEdits } from './openEditors';
 export {

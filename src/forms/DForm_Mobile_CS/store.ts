@@ -13,6 +13,7 @@ import {
   type StrDForm_Section,
   type StrWeight,
 } from '../Forms_Lib';
+import { DFormHooks } from './hooks';
 import type { LocalDForm_InstanceStr } from './structures';
 import { LocalDForm_Content, LocalDForm_Instance_Content } from './tables';
 
@@ -89,7 +90,8 @@ export async function DForms_Instance_Content_CRU(
  * Writes the sections and weightings into the stored instance. A save never creates a row: id 0 or a row
  * that is not stored writes nothing and says so. `PublishVersion` 0 keeps the stored version;
  * `IsAutoSave` marks a save of the autosave timer (traced as such); `IsToSync` asks for a synchronisation
- * once the save is stored.
+ * once the save is stored. The instance's owner derives what it keeps from the answers in the same
+ * transaction (`DFormHooks.instanceSaved`).
  */
 export async function DFormSaveLocalInstance(
   rt: Runtime,
@@ -119,6 +121,7 @@ export async function DFormSaveLocalInstance(
         ...texts,
         PublishVersion: PublishVersion !== 0 ? PublishVersion : stored.PublishVersion,
       });
+      await rt.hooks.call(DFormHooks.instanceSaved, tx, LocalDFormInstanceId, inputs.SectionsList);
       return true;
     }));
   if (!saved) {

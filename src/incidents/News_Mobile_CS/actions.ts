@@ -2,7 +2,7 @@
 // check of sending.
 import { SyncStatus } from '../../foundation/DRAV_Common_Mobile_CS';
 import { HasPermitCode } from '../../foundation/Security_Mobile_CS';
-import { DFormCheckFields } from '../../forms/DForm_Mobile_CS';
+import { DFormSectionsAllChecked } from '../../forms/DForm_Mobile_CS';
 import type { StrDForm_Section } from '../../forms/Forms_Lib';
 import { queryOf, type TablesOf } from '../../platform/db';
 import type { Runtime } from '../../platform/runtime';
@@ -45,10 +45,7 @@ export async function GetLocalNewsModified(rt: Runtime): Promise<{ LocalNewsList
 export function DFormInstanceOnChange({ SectionsList }: { SectionsList: readonly StrDForm_Section[] }): {
   DFormSuccess: boolean;
 } {
-  const DFormSuccess = SectionsList.filter((section) => section.IsVisible).every(
-    (section) => DFormCheckFields({ FieldsList: section.FieldsList, IsSave: true }).Result.IsSuccess,
-  );
-  return { DFormSuccess };
+  return { DFormSuccess: DFormSectionsAllChecked({ SectionsList }).IsAllChecked };
 }
 
 /** Whether the logged user may send incidents; the refusal carries the text to show. */

@@ -5,7 +5,7 @@ import { GenerateGUID } from '../../foundation/Common_Library';
 import { CenterId_Get, SyncStatus } from '../../foundation/DRAV_Common_Mobile_CS';
 import { GetUsuarioId } from '../../foundation/Usuario_Mobile_CS';
 import {
-  DFormCheckFields,
+  DFormSectionsAllChecked,
   DForms_Instance_Content_CRU,
   LocalDForm_Content,
   LocalDForm_Instance_Content,
@@ -172,11 +172,7 @@ export async function CanEndInspectionTask(
 function instanceInOrder(rt: Runtime, instance: LocalDForm_Instance_Content): boolean {
   if (instance.Id === 0) return false;
   try {
-    return readSections(instance.Sections)
-      .filter((section) => section.IsVisible)
-      .every(
-        (section) => DFormCheckFields({ FieldsList: section.FieldsList, IsSave: true }).Result.IsSuccess,
-      );
+    return DFormSectionsAllChecked({ SectionsList: readSections(instance.Sections) }).IsAllChecked;
   } catch (error) {
     rt.trace.warn(TAG, `The form instance ${instance.Id} does not read: ${errorMessage(error)}`);
     return false;

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ShowMessage, useBlockEvent } from '../../foundation/Common_Library';
 import { HasPermitCode } from '../../foundation/Security_Mobile_CS';
 import { GetUsuarioId } from '../../foundation/Usuario_Mobile_CS';
+import { DFormSectionsAllChecked, saveOpenEdits } from '../../forms/DForm_Mobile_CS';
 import { DFormInstanceLocalView, DFormInstanceLocal_UI } from '../../forms/Forms_Mobile_CW';
 import type { StrDForm_Section, StrWeight } from '../../forms/Forms_Lib';
 import {
@@ -87,6 +88,8 @@ export function TaskEdit({
   const [NewTaskStateId, setNewTaskStateId] = useState(NO_ID);
   const [askStateChange, setAskStateChange] = useState(false);
   const [refreshButtons, setRefreshButtons] = useState(0);
+  // Whether the form is complete as the user has left it; undefined until it is edited here.
+  const [EditedFormChecked, setEditedFormChecked] = useState<boolean | undefined>();
   const reads = useRef(0);
 
   const warn = (MesssageText: string) =>
@@ -114,7 +117,12 @@ export function TaskEdit({
       return readTask();
     },
   });
-  useInputsChanged([LocalTaskId], readTask);
+  useInputsChanged([LocalTaskId], () => {
+    setEditedFormChecked(undefined);
+    return readTask();
+  });
+  // The stored flag follows the form's saves; the buttons follow the edits at once.
+  const IsFormAllChecked = EditedFormChecked ?? row?.LocalTask2.IsFormAllChecked ?? false;
 
   const askMove = (TaskStateId: number) => {
     setNewTaskStateId(TaskStateId);
@@ -122,10 +130,9 @@ export function TaskEdit({
   };
 
   const OnTaskFinish = async () => {
-    const task = row?.LocalTask2;
     const { TaskStates } = await GetNextTaskActions(rt, {
       LocalTaskId,
-      IsFormAllChecked: task?.IsFormAllChecked ?? false,
+      IsFormAllChecked,
       IsOnlyAppButtons: false,
       IsOnlySlideButtons: false,
     });
@@ -143,6 +150,7 @@ export function TaskEdit({
   ) => {
     setSectionsList(SectionsListChanged);
     setWeightsList(WeightsListChanged);
+    setEditedFormChecked(DFormSectionsAllChecked({ SectionsList: SectionsListChanged }).IsAllChecked);
   };
 
   /** A missing-items report new to the back office is sent only by a user who may create one. */
@@ -166,6 +174,8 @@ export function TaskEdit({
     loading.raise(true, rt.i18n.format(messages.synchronizing));
     let moved: boolean;
     try {
+      // The form's last edits first: the task moves, and is sent, with its form as the user left it.
+      await saveOpenEdits(rt, { LocalDFormInstanceId: row?.LocalTask2.DFormInstanceId ?? NO_ID });
       moved = await applyTaskStateChange(rt, confirmed, { NotSync });
     } catch (error) {
       rt.trace.error(TAG, `Task ${confirmed.LocalTaskId} not saved: ${errorMessage(error)}`);
@@ -222,7 +232,7 @@ export function TaskEdit({
         <TaskActionButtons
           key={refreshButtons}
           LocalTaskId={task.Id}
-          IsFormAllChecked={task.IsFormAllChecked}
+          IsFormAllChecked={IsFormAllChecked}
           TaskStateClicked={askMove}
         />
       )}

@@ -1,6 +1,8 @@
 import { SyncUnit } from '../../foundation/DRAV_Common_Mobile_CS';
+import { DFormHooks } from '../../forms/DForm_Mobile_CS';
 import { defineAppModule } from '../../platform/runtime';
 import { SendLocalTasksModified_NEW, SyncLocalTasks } from './bulkSync';
+import { TaskFormSaved } from './formCheck';
 import { catalogs } from './i18n';
 import { database } from './tables';
 
@@ -164,5 +166,7 @@ export const appModule = defineAppModule({
   name: 'Task_Mobile_CS',
   database,
   catalogs,
+  // Each save of a task's form tells the task whether the form is now complete.
+  install: (rt) => rt.hooks.install(DFormHooks.instanceSaved, TaskFormSaved),
   sync: { [SyncUnit.Tasks]: syncTasks },
 });

@@ -10,6 +10,7 @@ import { StrDForm_Zip } from '../../forms/Forms_Lib';
 import type { Runtime } from '../../platform/runtime';
 import { taskState } from '../../shared_types/Tasks_CS';
 import { ActionResult } from '../../shared_types/Types_Lib';
+import { formAllChecked } from './formCheck';
 import { LocalTask2, LocalTaskType } from './tables';
 
 /** Why a task of a type could not be created (ours: the device lacks what the task needs). */
@@ -19,7 +20,7 @@ export const TASK_FORM_NOT_FOUND_MESSAGE = 'El formulario del tipo de tarea no e
 /**
  * Stores `LocalTask` as a new task of `TaskTypeId` (its own type when 0): pending, assigned to the logged
  * user, at the current site unless it names one, with a new device UUID and a new filled form of the
- * type's form. A type or form the device does not hold is refused in `Result`, and nothing is written.
+ * type's form (complete or not as it stands). A type or form the device does not hold is refused in `Result`, and nothing is written.
  */
 export async function CreateInstanceTasks(
   rt: Runtime,
@@ -58,6 +59,7 @@ export async function CreateInstanceTasks(
       AssignedTo: GetUsuarioId(rt),
       DFormId: type.DFormId,
       DFormInstanceId,
+      IsFormAllChecked: await formAllChecked(tx, DFormInstanceId),
       CentroId: LocalTask.CentroId !== 0 ? LocalTask.CentroId : CenterId_Get(rt),
       DeviceUUID: crypto.randomUUID(),
       IsPendingSync: true,

@@ -6,6 +6,7 @@ import { NULL_DATETIME } from '../../platform/codec';
 import type { Runtime } from '../../platform/runtime';
 import { taskState } from '../../shared_types/Tasks_CS';
 import { getTaskExecutionData, saveTaskExecutionData } from './execution';
+import { formAllChecked } from './formCheck';
 import { taskMessages } from './messages';
 import { LocalTask2, type LocalTaskExecutionData } from './tables';
 import { SyncSingleTaskBackground } from './taskSync';
@@ -16,8 +17,8 @@ const WARNING = 2;
 
 /**
  * Writes `LocalTask` (a new task when its `Id` is 0) and, when given, its execution data, marking it
- * pending with its local version bumped. The back-office id, the device UUID and the version are the
- * stored ones, whatever the screen's copy holds. Then, unless the client is offline or `NotSync` holds
+ * pending with its local version bumped. The back-office id, the device UUID, the version and whether
+ * the form is complete (kept by the form's saves) are the stored ones, whatever the screen's copy holds. Then, unless the client is offline or `NotSync` holds
  * it back, the task goes to the back office in the background; with `IsShowFeed` the user is told how
  * the save went. An existing task that is not on the device raises, and nothing is written.
  */
@@ -43,6 +44,7 @@ export async function TaskSave(
           TaskId: 0,
           StateId: LocalTask.StateId !== 0 ? LocalTask.StateId : taskState.pendiente,
           DeviceUUID: LocalTask.DeviceUUID !== '' ? LocalTask.DeviceUUID : crypto.randomUUID(),
+          IsFormAllChecked: await formAllChecked(tx, LocalTask.DFormInstanceId),
           IsPendingSync: true,
           LocalVersion: 1,
         }),
@@ -54,6 +56,7 @@ export async function TaskSave(
         ...LocalTask,
         TaskId: stored.TaskId,
         DeviceUUID: stored.DeviceUUID,
+        IsFormAllChecked: stored.IsFormAllChecked,
         LocalVersion: stored.LocalVersion,
       });
     }
