@@ -5,12 +5,21 @@ import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { DEMO_USERS } from '../../../backoffice';
 import { DEMO_SIGNING_TYPES } from '../../../backoffice/endpoints/Signings_Mobile_CS';
 import { SetOffline } from '../../foundation/Common_Mobile_Lib';
+import { LocalDForm_Instance_Content } from '../../forms/DForm_Mobile_CS';
+import { AUTOSAVE_INTERVAL_MS } from '../../forms/Forms_Mobile_CW';
+import { StrDForm_Field, StrDForm_Section, dFormFieldType, writeFormFields } from '../../forms/Forms_Lib';
 import { FeedbackMessageContainer } from '../../platform/runtime';
 import { LocalCheckPoint } from '../../rounds/CheckPoints_Mobile_CS';
 import { taskState } from '../../shared_types/Tasks_CS';
 import { appModules } from '../../shell/DRAVOne';
 import { createTestRuntime } from '../../testing';
-import { FINALIZADA, LocalTask2, SyncSingleTaskEndpoint, TASK_TYPES } from '../Task_Mobile_CS';
+import {
+  FINALIZADA,
+  LocalTask2,
+  SyncSingleTaskEndpoint,
+  TASK_TYPES,
+  appModule as Task_Mobile_CS,
+} from '../Task_Mobile_CS';
 import {
   TaskEdit,
   TasksDetailsEdit,
@@ -163,6 +172,38 @@ describe('TaskEdit', () => {
       severity: 'warning',
     });
     expect(t.calls(SyncSingleTaskEndpoint.path)).toBe(0);
+  });
+
+  it('its moves follow the form as it is filled, and the task keeps what the form saved', async () => {
+    const t = await taskClient();
+    Task_Mobile_CS.install?.(t.rt);
+    const required = StrDForm_Field.make({
+      Guid: 'f-notes',
+      FieldTypeId: dFormFieldType.text,
+      Label: 'Observaciones',
+      IsMandatory: true,
+    });
+    const Sections = writeFormFields([StrDForm_Section.make({ Guid: 's-1', FieldsList: [required] })]);
+    const DFormInstanceId = await LocalDForm_Instance_Content.create(
+      t.rt.db,
+      LocalDForm_Instance_Content.make({ DForm_InstanceId: 900, Sections }),
+    );
+    const LocalTaskId = await t.addTask({ TaskTypeId: TASK_TYPES.missingItems.Id, DFormInstanceId });
+    // The form's autosave repeats: time is moved on by hand, past one save.
+    const wait = () => act(() => t.clock.tick(AUTOSAVE_INTERVAL_MS));
+    render(placed(t.rt, <TaskEdit LocalTaskId={LocalTaskId} TriggerTaskFinished={false} />));
+    await wait();
+    const stored = async () => (await LocalTask2.get(t.rt.db, LocalTaskId))?.IsFormAllChecked;
+    expect(buttonTexts()).toEqual(['Iniciar']);
+    const input = screen.getByRole('textbox');
+    fireEvent.change(input, { target: { value: 'Todo en orden' } });
+    await wait();
+    expect(buttonTexts()).toEqual(['Iniciar', 'Cancelar']);
+    expect(await stored()).toBe(true);
+    fireEvent.change(input, { target: { value: '' } });
+    await wait();
+    expect(buttonTexts()).toEqual(['Iniciar']);
+    expect(await stored()).toBe(false);
   });
 
   it.each([
