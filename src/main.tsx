@@ -1,7 +1,7 @@
 import { createBrowserHistory } from '@tanstack/react-router';
 import { connectBackoffice } from './platform/backoffice';
 import { openBrowserDatabase, type Database } from './platform/db';
-import { createWebDevice } from './platform/device';
+import { createWebDevice, loadWebDeviceCode } from './platform/device';
 import { createWebSecureStore } from './platform/device/securestore';
 import { createLocalStorageVariableStore, createRealScheduler, createRuntime } from './platform/runtime';
 import { app, installEarlyDeepLinkHook, startDRAVOne } from './shell/DRAVOne';
@@ -82,11 +82,13 @@ if (root) {
   // The start stopped (its failure is on the console): the page's static error text is all there is.
   if (!started) root.querySelector('[data-static-error]')?.setAttribute('data-shown', '');
   // On the first start the service worker keeps the app's files but does not serve this page: the
-  // screens' code is fetched once the first screen is up, so that every screen opens offline in this
+  // screens' code, and the device's, is fetched once the first screen is up, so that every screen opens offline in this
   // session too. Later starts take it from the service worker when a screen opens.
   else if (!navigator.serviceWorker?.controller)
     void started.splashEnded.then(() =>
-      rt.scheduler.delay(SCREEN_CODE_DELAY_MS, () => started.loadScreens()),
+      rt.scheduler.delay(SCREEN_CODE_DELAY_MS, () =>
+        Promise.all([started.loadScreens(), loadWebDeviceCode()]),
+      ),
     );
 } else {
   console.error('The page has no #root element');

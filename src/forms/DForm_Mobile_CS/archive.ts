@@ -4,6 +4,7 @@
 // counted while they are inflated, so an archive that claims to be small cannot fill the device.
 import { strFromU8, strToU8, Unzip, UnzipInflate, UnzipPassThrough, zipSync } from 'fflate';
 import { StrDForm_Zip, readSections, readWeights } from '../Forms_Lib';
+import { FormArchiveError } from './archiveError';
 
 /** Entries an archive may hold at most: the two texts, and no room for anything else. */
 export const MAX_ARCHIVE_ENTRIES = 2;
@@ -11,11 +12,6 @@ export const MAX_ARCHIVE_ENTRIES = 2;
 export const MAX_ARCHIVE_BYTES = 20 * 1024 * 1024;
 
 const ENTRIES = ['Sections', 'Weights'] as const;
-
-/** An archive of a filled form that was refused; nothing of it was kept. */
-export class FormArchiveError extends Error {
-  override name = 'FormArchiveError';
-}
 
 /** The two texts of a filled form from its archive, checked to read as a form. */
 export function readFormArchive(archive: Uint8Array): StrDForm_Zip {

@@ -4,13 +4,8 @@ import { catalogs } from './i18n';
 import { SyncLocalDFormContents } from './sync';
 import { database } from './tables';
 
-export {
-  FormArchiveError,
-  MAX_ARCHIVE_BYTES,
-  MAX_ARCHIVE_ENTRIES,
-  readFormArchive,
-  writeFormArchive,
-} from './archive';
+export { MAX_ARCHIVE_BYTES, MAX_ARCHIVE_ENTRIES, readFormArchive, writeFormArchive } from './archive';
+export { FormArchiveError } from './archiveError';
 export { DeleteFile } from './attachments';
 export {
   DFormCheckField,

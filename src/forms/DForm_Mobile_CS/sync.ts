@@ -2,7 +2,7 @@ import { atomically, queryOf, type Queryable, type TablesOf } from '../../platfo
 import { errorMessage, type Runtime } from '../../platform/runtime';
 import { LFDownloadServerFile, LFGetLocalFileByServerId } from '../../site_services/File_Mobile_CS';
 import { type StrDForm_Zip, dFormFieldType, readFormFields, readFormWeightings } from '../Forms_Lib';
-import { FormArchiveError, readFormArchive } from './archive';
+import { FormArchiveError } from './archiveError';
 import { SyncLocalDFormContentsEndpoint } from './endpoints';
 import { getInstanceByServerId } from './store';
 import { LocalDForm_Content, LocalDForm_Instance_Content } from './tables';
@@ -89,6 +89,8 @@ export async function SyncDFormInstance(
 ): Promise<{ LocalDFormInstanceId: number }> {
   if (DFormInstanceId === 0)
     throw new FormArchiveError('A form archive needs the back-office id of its instance');
+  // The archive reader comes with the first archive: most syncs bring none.
+  const { readFormArchive } = await import('./archive');
   const texts: StrDForm_Zip = readFormArchive(ZipBinary);
   const LocalDFormInstanceId = await atomically(q, async (tx) => {
     const stored = await getInstanceByServerId(tx, DFormInstanceId);

@@ -42,7 +42,7 @@ export {
   type StepResult,
 } from './sqliteSteps';
 export { DataRow, DataTable, DeviceTableStr, StrOption } from './types';
-export { zipTable } from './upload';
+export { zipTable } from './zipTable';
 export { localDbVariables } from './variables';
 
 /** The module's registration in the app: its texts. */

@@ -1,9 +1,7 @@
 // A maintenance upload: each table, its rows as a JSON array of row objects, zipped as "<TableName>.json"
 // and handed to the back office in a call of its own. A table that fails does not stop the others; the
 // run says which ones failed.
-import { stringifyJson } from '../../platform/codec';
 import { errorMessage, type Runtime } from '../../platform/runtime';
-import { ZipContent } from '../FilePluginProxy';
 import type { DeviceTableZip } from './endpoints';
 
 /** The module's address of the operation or the pop-up's: the same operation. */
@@ -19,18 +17,6 @@ export interface UploadOutcome {
   readonly failed: readonly { table: string; error: string }[];
 }
 
-/** The archive of one table: its rows as JSON, as the one file "<TableName>.json". */
-export function zipTable(
-  name: string,
-  rows: readonly unknown[],
-): { ok: true; zip: Uint8Array } | { ok: false; error: string } {
-  const { ZipBinary, Result } = ZipContent({
-    Content: new TextEncoder().encode(stringifyJson(rows)),
-    Filename: `${name}.json`,
-  });
-  return Result.IsSuccess ? { ok: true, zip: ZipBinary } : { ok: false, error: Result.Message };
-}
-
 export async function uploadTables(
   rt: Runtime,
   endpoint: DeviceTableZipEndpoint,
@@ -41,6 +27,9 @@ export async function uploadTables(
   // One table at a time: a whole copy of the device held in memory at once could exhaust a phone.
   for (const table of tables) {
     try {
+      // The archiver comes with the first upload (a device is rarely asked for its tables); without it
+      // the table fails like any other.
+      const { zipTable } = await import('./zipTable');
       const packed = zipTable(table.name, await table.rows());
       if (!packed.ok) {
         failed.push({ table: table.name, error: packed.error });

@@ -15,7 +15,7 @@ import { createWebNfc, type NfcPort } from './nfc';
 import type { PermissionsPort } from './permissions';
 import { createWebSafety, type SafetyPort } from './safety';
 import { createWebScanner, type ScannerPort } from './scanner';
-import { createWebSignature, type SignaturePort } from './signature';
+import { createWebSignature, loadSignatureEngine, type SignaturePort } from './signature';
 import type { PushPort } from './push';
 import { createWebRealtime, type RealtimePort } from './realtime';
 import { createWebStorage, type StoragePort } from './storage';
@@ -98,4 +98,12 @@ export function createWebDevice(settings: WebDeviceSettings = {}): DevicePorts {
     appinfo: createWebAppInfo(settings.packageId || DEFAULT_PACKAGE_ID),
     dialogs: createWebDialogs(),
   };
+}
+
+/**
+ * Fetches now the code that the web device's facilities fetch when first used, so that they work offline
+ * later in a session the service worker does not serve. A fetch that fails is tried again on first use.
+ */
+export async function loadWebDeviceCode(): Promise<void> {
+  await Promise.allSettled([loadSignatureEngine()]);
 }

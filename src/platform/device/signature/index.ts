@@ -1,3 +1,3 @@
 export type { SignaturePad, SignaturePort } from './signature';
 export { createSignatureSimulator, type SignatureSimulator } from './simulator';
-export { createWebSignature } from './web';
+export { createWebSignature, loadSignatureEngine } from './web';
