@@ -4,54 +4,8 @@
 // the maintenance and restart the app.
 import { useRef, useState } from 'react';
 import { FormattedMessage } from 'react-intl';
-import {
-  errorMessage,
-  raiseEvent,
-  useRuntime,
-  useToggledInput,
-  type BlockEvent,
-  type Runtime,
-} from '../../platform/runtime';
-import { getIMEI } from '../Common_Mobile_Lib';
-import { SaveDatabaseTables } from './actions';
-import { MaintenancePopUpDeviceTableZip } from './endpoints';
+import { raiseEvent, useRuntime, useToggledInput, type BlockEvent } from '../../platform/runtime';
 import { Messages } from './messages';
-import { localDbVariables } from './variables';
-
-const INFO = 0;
-const SUCCESS = 1;
-const ERROR = 3;
-
-/** Whether every table of the device is empty: then there is nothing to take. */
-async function hasNoData(rt: Runtime): Promise<boolean> {
-  for (const table of rt.db.catalog.tables()) if ((await rt.db.catalog.count(table.name)) > 0) return false;
-  return true;
-}
-
-/** One maintenance run on the device's SQLite database; answers whether it succeeded. */
-export async function RunMaintenance(rt: Runtime): Promise<boolean> {
-  let empty: boolean;
-  try {
-    empty = await hasNoData(rt);
-  } catch (error) {
-    const text = `${rt.i18n.format(Messages.ErrorOccurred)}${errorMessage(error)}`;
-    rt.feedback.show({ text, type: ERROR, closeOnClick: true });
-    return false;
-  }
-  if (empty) {
-    rt.feedback.show({ text: rt.i18n.format(Messages.NoData), type: INFO, closeOnClick: true });
-    return true;
-  }
-  const { IMEI } = await getIMEI(rt);
-  const Database = rt.vars.get(localDbVariables.Database);
-  const saved = await SaveDatabaseTables(rt, { Database, DeviceId: IMEI }, MaintenancePopUpDeviceTableZip);
-  if (!saved.IsSucces) {
-    rt.feedback.show({ text: saved.Message, type: ERROR, closeOnClick: true });
-    return false;
-  }
-  rt.feedback.show({ text: rt.i18n.format(Messages.Completed), type: SUCCESS, closeOnClick: true });
-  return true;
-}
 
 export function MaintenancePopUpView({ running }: { running: boolean }) {
   if (!running) return null;
@@ -85,6 +39,8 @@ export function MaintenancePopUp({ Start, MaintenanceEnded }: MaintenancePopUpPr
     setRunning(true);
     let IsSuccess = false;
     try {
+      // The run's code comes with the first run, which the back office asks for: the network is there.
+      const { RunMaintenance } = await import('./maintenanceRun');
       IsSuccess = await RunMaintenance(rt);
     } finally {
       busy.current = false;

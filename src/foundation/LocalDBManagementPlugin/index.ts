@@ -24,12 +24,8 @@ export {
   readObjectStore,
 } from './indexedDbSteps';
 export { ReadJSONRows } from './json';
-export {
-  MaintenancePopUp,
-  MaintenancePopUpView,
-  RunMaintenance,
-  type MaintenancePopUpProps,
-} from './MaintenancePopUp';
+export { MaintenancePopUp, MaintenancePopUpView, type MaintenancePopUpProps } from './MaintenancePopUp';
+export { RunMaintenance } from './maintenanceRun';
 export { Messages as LocalDBManagementMessages } from './messages';
 export {
   ClearTable,

@@ -10,7 +10,6 @@ import {
   type Owner,
 } from '../../platform/runtime';
 import { BuildCallbackURL, URLToParams } from './actions';
-import { authorizationUrl } from './authorization';
 import { closeSignOnBrowser, errorRecordOf, openSignOnBrowser } from './browserSession';
 import { isCallbackAddress } from './signOnRules';
 import { ShouldSendCloseEvent } from './variables';
@@ -116,6 +115,8 @@ export function OIDC_LoginV2(props: OIDC_LoginV2Props) {
     if (CodeChallange === '') return fail(pluginError('ProofKey', 'The sign-on proof key could not be made'));
     let url: string;
     try {
+      // The request's code comes with the first sign-on: it asks the provider, so the network is there.
+      const { authorizationUrl } = await import('./authorization');
       url = await authorizationUrl(rt, {
         clientId: latest.current.OIDCApp,
         challenge: CodeChallange,
