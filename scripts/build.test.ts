@@ -75,6 +75,11 @@ it('the published build holds the app alone, its service worker caches every fil
   expect(roundDetail).not.toEqual([]);
   expect(roundDetail.filter((file) => firstLoad.includes(file))).toEqual([]);
   expect(firstLoad.filter((file) => holding('data-screen').includes(file))).not.toEqual([]);
+  // So do the signature pad's engine and the ZIP archiver, fetched when first used.
+  for (const text of ['velocityFilterWeight', 'invalid zip data']) {
+    expect(holding(text)).not.toEqual([]);
+    expect(holding(text).filter((file) => firstLoad.includes(file))).toEqual([]);
+  }
 });
 
 it('the build with the demo panel setting holds the panel, in a file of its own', async () => {
