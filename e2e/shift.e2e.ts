@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, onTestFinished, test } from 'vitest';
 import { SyncLocalNewsEndpoint } from '../src/incidents/News_Mobile_CS/endpoints';
 import { launchBrowser, newPhoneContext } from './support/browser';
-import { TEST_BUILD_DIR } from './support/build';
+import { TEST_DEMO_BUILD_DIR } from './support/build';
 import {
   NOTICE,
   clockIn,
@@ -28,14 +28,14 @@ import {
   roundSentOnce,
   signingsSentOnce,
 } from './support/shiftChecks';
-import { installShiftDevice } from './support/shiftDevice';
+import { recordMessages } from './support/shiftDevice';
 import { openShiftOffice, type ShiftOffice } from './support/shiftOffice';
 
 let browser: Browser;
 let office: ShiftOffice;
 
 beforeAll(async () => {
-  office = await openShiftOffice(TEST_BUILD_DIR);
+  office = await openShiftOffice(TEST_DEMO_BUILD_DIR);
   browser = await launchBrowser();
 });
 afterAll(async () => {
@@ -46,7 +46,7 @@ afterAll(async () => {
 test("a guard's shift: a task with its form, a round read partly offline, an incident offline, each sent once; a notice read; clock-out", async () => {
   const context = await newPhoneContext(browser);
   onTestFinished(() => context.close());
-  await installShiftDevice(context);
+  await recordMessages(context);
   const page = await context.newPage();
   const shift: Shift = { office, context, page };
   const stamp = Date.now();
@@ -69,7 +69,7 @@ test("a guard's shift: a task with its form, a round read partly offline, an inc
   await networkFlaps(shift, syncs);
   sentOnce();
 
-  await readNotice(shift, syncs);
+  await readNotice(shift);
   await eventually(() => noticeReadOnce(office, NOTICE!.FileId));
   await clockOut(shift);
   await eventually(() => signingsSentOnce(office, true));

@@ -3,10 +3,11 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_CHECKPOINTS } from '../../backoffice/endpoints/CheckPoints_Mobile_CS';
 import { DEMO_DOCUMENTS } from '../../backoffice/endpoints/Documents_Files_Mobile_CS';
+import { DocumentSyncEndpoint } from '../../src/site_services/Documents_Files_Mobile_CS';
 import { DEMO_SITES } from '../../backoffice/seed/demo';
 import { NEWS_TYPES } from '../../backoffice/seed/news';
 import { screenIs, signInAsGuard } from './guardSignIn';
-import { messageShown, messagesSince, presentTag } from './shiftDevice';
+import { flapNetwork, messageShown, messagesSince, presentTag, setNetwork } from './shiftDevice';
 import { INSPECTION, type ShiftOffice } from './shiftOffice';
 
 export interface Shift {
@@ -18,7 +19,6 @@ export interface Shift {
 const [site] = DEMO_SITES;
 const [entrance, machines] = DEMO_CHECKPOINTS;
 const [INTRUSION] = NEWS_TYPES;
-export const serialOf = (TAG: string) => TAG.toLowerCase();
 
 export const idle = (page: Page) =>
   expect.poll(() => page.locator('[role=status][aria-busy=true]').count(), { timeout: 20_000 }).toBe(0);
@@ -148,11 +148,11 @@ export async function startRound({ office, page }: Shift): Promise<void> {
 const readCount = (page: Page) => page.locator('.checkpoint-item.is-read').count();
 
 /** The round's first checkpoint read online, the network cut, the second read offline. */
-export async function walkRound({ context, page }: Shift): Promise<void> {
-  await presentTag(page, serialOf(entrance!.TAG), 'Checkpoint Read');
+export async function walkRound({ page }: Shift): Promise<void> {
+  await presentTag(page, entrance!.Name, 'Checkpoint Read');
   await expect.poll(() => readCount(page), { timeout: 15_000 }).toBe(1);
-  await context.setOffline(true);
-  await presentTag(page, serialOf(machines!.TAG), 'Checkpoint Read');
+  await setNetwork(page, false);
+  await presentTag(page, machines!.Name, 'Checkpoint Read');
   await expect.poll(() => readCount(page), { timeout: 15_000 }).toBe(2);
   // Finished offline: the round's break ends, and the round waits on the device with its readings.
   await page.getByTitle('Finalizar').getByRole('button').click();
@@ -183,18 +183,17 @@ export async function reportIncident({ page }: Shift, answer: string): Promise<v
 }
 
 /** Back on Home the network returns: Home's synchronisation sends what waited. */
-export async function networkReturns({ context, page }: Shift): Promise<void> {
+export async function networkReturns({ page }: Shift): Promise<void> {
   await page.locator('.layout-header__back button').click();
   await screenIs(page, 'Home');
-  await context.setOffline(false);
+  await setNetwork(page, true);
   await idle(page);
 }
 
 /** Another flap of the network: Home synchronises again. */
-export async function networkFlaps({ context, page }: Shift, syncs: () => number): Promise<void> {
+export async function networkFlaps({ page }: Shift, syncs: () => number): Promise<void> {
   const before = syncs();
-  await context.setOffline(true);
-  await context.setOffline(false);
+  await flapNetwork(page);
   await expect.poll(syncs, { timeout: 20_000 }).toBeGreaterThan(before);
   await idle(page);
 }
@@ -206,21 +205,36 @@ export const [, NOTICE] = DEMO_DOCUMENTS;
  * The back office publishes the notice at the site; Home's next synchronisation brings it, and the next
  * screen offers it: the guard opens it and confirms the reading, which the synchronisation after sends.
  */
-export async function readNotice(shift: Shift, syncs: () => number): Promise<void> {
+export async function readNotice(shift: Shift): Promise<void> {
   const { office, context, page } = shift;
   office.backoffice.store.db
     .prepare('INSERT INTO DocumentCenter (FileId, CenterId) VALUES (?, ?)')
     .run(NOTICE!.FileId, site!.Id);
-  await networkFlaps(shift, syncs);
-  await page.locator('.bottom-bar').getByRole('button', { name: 'Tasks' }).click();
-  await screenIs(page, 'Tasks');
+  const documentSyncs = () => office.backoffice.journal.entries(DocumentSyncEndpoint.path).length;
+  await networkFlaps(shift, documentSyncs);
+  // The answer is stored a moment after it came: the next screen opened after that offers the notice.
   const popup = page.locator('.document-popup', { hasText: NOTICE!.FileName });
+  await expect
+    .poll(
+      async () => {
+        await page.locator('.bottom-bar').getByRole('button', { name: 'Tasks' }).click();
+        await screenIs(page, 'Tasks');
+        const offered = await popup.isVisible();
+        if (!offered) {
+          await page.locator('.layout-header__back button').click();
+          await screenIs(page, 'Home');
+        }
+        return offered;
+      },
+      { timeout: 30_000, interval: 1_000 },
+    )
+    .toBe(true);
   const opened = context.waitForEvent('page');
-  await popup.getByRole('button', { name: 'Open' }).click({ timeout: 20_000 });
+  await popup.getByRole('button', { name: 'Open' }).click();
   await (await opened).close();
   await popup.getByRole('button', { name: 'Confirm reading' }).click({ timeout: 20_000 });
   await expect.poll(() => popup.count(), { timeout: 10_000 }).toBe(0);
   await page.locator('.layout-header__back button').click();
   await screenIs(page, 'Home');
-  await networkFlaps(shift, syncs);
+  await networkFlaps(shift, documentSyncs);
 }

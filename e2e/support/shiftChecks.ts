@@ -1,10 +1,13 @@
 // What the back office holds of a guard's shift once the phone has sent it: each item once, as the guard's.
+import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_USERS } from '../../backoffice';
 import { DEMO_CHECKPOINTS } from '../../backoffice/endpoints/CheckPoints_Mobile_CS';
+import { SyncStatus } from '../../src/foundation/DRAV_Common_Mobile_CS';
 import { readSections, type StrDForm_Field } from '../../src/forms/Forms_Lib';
 import { taskState } from '../../src/shared_types/Tasks_CS';
 import { FINALIZADA } from '../../src/tasks/Task_Mobile_CS';
+import { deviceRows } from './shiftDevice';
 import { INSPECTION, REPORT_PHOTO, type ShiftOffice } from './shiftOffice';
 
 const guard = DEMO_USERS.guard.Id;
@@ -126,4 +129,19 @@ export function signingsSentOnce(office: ShiftOffice, out: boolean): void {
     { IsClockOut: 0, UserId, CentroId: 101 },
     ...(out ? [{ IsClockOut: 1, UserId, CentroId: 101 }] : []),
   ]);
+}
+
+/** What the phone still holds to send: task changes, checkpoint readings, incidents, files for the back office. */
+export async function pendingOnPhone(page: Page) {
+  const count = async (sql: string) => Number((await deviceRows(page, sql))[0]?.n ?? -1);
+  return {
+    tasks: await count('SELECT COUNT(*) AS n FROM LocalTask2 WHERE IsPendingSync = 1'),
+    readings: await count('SELECT COUNT(*) AS n FROM LocalTaskRoundCheckPoint WHERE IsSent = 0'),
+    incidents: await count(
+      `SELECT COUNT(*) AS n FROM LocalNews WHERE IsDraft = 0 AND SyncStatusId <> '${SyncStatus.Synced}'`,
+    ),
+    files: await count(
+      "SELECT COUNT(*) AS n FROM LocalFileStorage WHERE IsUploaded = 0 AND StorageType = 'Server'",
+    ),
+  };
 }

@@ -1,17 +1,15 @@
-// What a shift's phone has that a desktop Chromium lacks, laid in before the app's script runs on every page
-// of the context: an NFC reader to which the journey presents tags, and a record of every feedback message.
+// The shift's phone as the journeys drive it: the demo device panel of `npm start`'s build for what a desktop
+// Chromium lacks (the NFC reader, the network switched off and on), and a record of every feedback message
+// the app shows, laid in before the app's script runs on every page of the context.
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 interface ShiftWindow {
-  /** Readers scanning now. */
-  shiftScanning(): number;
-  shiftPresentTag(serialNumber: string): void;
   /** Every feedback message shown so far, in order. */
   shiftMessages: string[];
 }
 
-export async function installShiftDevice(context: BrowserContext): Promise<void> {
+export async function recordMessages(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const shift = window as unknown as ShiftWindow;
     shift.shiftMessages = [];
@@ -21,51 +19,108 @@ export async function installShiftDevice(context: BrowserContext): Promise<void>
           if (node instanceof HTMLElement && node.classList.contains('feedback-message'))
             shift.shiftMessages.push(node.textContent ?? '');
     }).observe(document, { childList: true, subtree: true });
-
-    const scanning = new Set<EventTarget>();
-    shift.shiftScanning = () => scanning.size;
-    class NDEFReader extends EventTarget {
-      scan(options?: { signal?: AbortSignal }) {
-        scanning.add(this);
-        options?.signal?.addEventListener('abort', () => scanning.delete(this));
-        return Promise.resolve();
-      }
-      write() {
-        return Promise.reject(new Error('This reader only reads'));
-      }
-    }
-    shift.shiftPresentTag = (serialNumber) => {
-      const bytes = new TextEncoder().encode('P1');
-      const records = [
-        { recordType: 'text', lang: 'en', encoding: 'utf-8', data: new DataView(bytes.buffer) },
-      ];
-      for (const reader of scanning)
-        reader.dispatchEvent(Object.assign(new Event('reading'), { serialNumber, message: { records } }));
-    };
-    Object.defineProperty(window, 'NDEFReader', { value: NDEFReader, configurable: true });
   });
 }
-
-const messageCount = (page: Page) =>
-  page.evaluate(() => (window as unknown as ShiftWindow).shiftMessages.length);
 
 /** The feedback messages shown since `from`. */
 export const messagesSince = (page: Page, from: number) =>
   page.evaluate((start) => (window as unknown as ShiftWindow).shiftMessages.slice(start), from);
 
+const shownSince = async (page: Page, text: string, from: number) =>
+  (await messagesSince(page, from)).some((m) => m.includes(text));
+
 /** Waits until a feedback message holding `text` has been shown since `from`. */
 export async function messageShown(page: Page, text: string, from = 0): Promise<void> {
-  await expect
-    .poll(async () => (await messagesSince(page, from)).some((m) => m.includes(text)), { timeout: 20_000 })
-    .toBe(true);
+  await expect.poll(() => shownSince(page, text, from), { timeout: 20_000 }).toBe(true);
 }
 
-/** A tag shown to the phone's reader, by its serial number; waits for the app's answer. */
-export async function presentTag(page: Page, serialNumber: string, answer: string): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as ShiftWindow).shiftScanning() > 0, undefined, {
-    timeout: 20_000,
-  });
-  const from = await messageCount(page);
-  await page.evaluate((serial) => (window as unknown as ShiftWindow).shiftPresentTag(serial), serialNumber);
-  await messageShown(page, answer, from);
+const panel = (page: Page) => page.locator('aside[data-demo-panel]');
+const control = (page: Page, name: string) => panel(page).locator(`[data-demo="${name}"]`);
+
+/** Opens the demo panel, works its controls, and closes it again: open, it lies over part of the app. */
+async function withPanel(page: Page, work: () => Promise<unknown>): Promise<void> {
+  await panel(page).getByRole('button', { name: 'Device' }).click();
+  await work();
+  await panel(page).getByRole('button', { name: 'Device' }).click();
 }
+
+/**
+ * The tag of the checkpoint named `name` brought to the reader from the panel, until the app answers:
+ * the screen's reader starts a moment after the screen shows.
+ */
+export async function presentTag(page: Page, name: string, answer: string): Promise<void> {
+  const from = (await messagesSince(page, 0)).length;
+  await withPanel(page, async () => {
+    await control(page, 'nfc-tag').selectOption({ label: name });
+    await expect
+      .poll(
+        async () => {
+          if (await shownSince(page, answer, from)) return true;
+          await control(page, 'nfc-present').click();
+          return shownSince(page, answer, from);
+        },
+        { timeout: 20_000, interval: 1_000 },
+      )
+      .toBe(true);
+  });
+}
+
+/** The phone's network switched on or off from the panel. */
+export const setNetwork = (page: Page, on: boolean) =>
+  withPanel(page, () => control(page, 'network').setChecked(on));
+
+/** The network off and on again from the panel. */
+export const flapNetwork = (page: Page) =>
+  withPanel(page, async () => {
+    await control(page, 'network').setChecked(false);
+    await control(page, 'network').setChecked(true);
+  });
+
+interface DatabaseWindow {
+  shiftDeviceRows(sql: string, params: unknown[]): Promise<Record<string, unknown>[]>;
+}
+
+/**
+ * Keeps the app's database worker at hand, so that a journey can read what the phone holds, as the
+ * app's own queries read it.
+ */
+export async function watchDeviceDatabase(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    let database: Worker | undefined;
+    window.Worker = new Proxy(window.Worker, {
+      construct(target, args: ConstructorParameters<typeof Worker>) {
+        const worker = new target(...args);
+        if (args[1]?.name === 'database') database = worker;
+        return worker;
+      },
+    });
+    let nextId = -1;
+    type Answer = {
+      id: number;
+      ok: boolean;
+      result?: { columns: string[]; rows: unknown[][] };
+      error?: { message: string };
+    };
+    (window as unknown as DatabaseWindow).shiftDeviceRows = (sql, params) =>
+      new Promise((resolve, reject) => {
+        const id = nextId--;
+        const answer = (event: MessageEvent<Answer>) => {
+          if (event.data.id !== id) return;
+          database?.removeEventListener('message', answer);
+          const { ok, result, error } = event.data;
+          if (!ok || !result) return reject(new Error(error?.message ?? 'failed'));
+          resolve(result.rows.map((row) => Object.fromEntries(result.columns.map((c, i) => [c, row[i]]))));
+        };
+        if (!database) return reject(new Error('The app has opened no database'));
+        database.addEventListener('message', answer);
+        database.postMessage({ id, op: 'run', args: { sql, params } });
+      });
+  });
+}
+
+/** The rows a statement reads from the phone's database. */
+export const deviceRows = (page: Page, sql: string, ...params: unknown[]) =>
+  page.evaluate(({ sql, params }) => (window as unknown as DatabaseWindow).shiftDeviceRows(sql, params), {
+    sql,
+    params,
+  });
