@@ -13,7 +13,6 @@ import type { LocalTask2 } from '../Task_Mobile_CS';
 import { taskDetailHeaderMessages as messages } from './taskDetailMessages';
 import { GetLocalTaskTypeById } from './taskInfoData';
 import { TaskInfo } from './TaskInfo';
-import './taskHeader.css';
 
 export interface TasksDetailsEdit_HeaderRightProps {
   /** The task as its host holds it; its `Id` and `TaskId` are read. */
