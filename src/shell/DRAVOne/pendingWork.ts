@@ -7,6 +7,7 @@ import { SendLocalCheckPointsModified } from '../../rounds/CheckPoints_Mobile_CS
 import { JourneyDeleteSync, JourneyPassengerSync, JourneySync } from '../../rounds/Route_Mobile_CS';
 import type { Filter } from '../../platform/db';
 import { errorMessage, type Runtime } from '../../platform/runtime';
+import { StorageKind } from '../../site_services/File_Mobile_CS';
 import { SendSignings } from '../../tasks/Signings_Mobile_CS';
 import { LocalTask2, SendCK } from '../../tasks/Task_Mobile_CS';
 
@@ -31,7 +32,8 @@ const notSynced = (extra: Filter = {}): Pick<PendingKind, 'waiting' | 'notWaitin
 
 /**
  * Every record the device keeps until the back office has taken it, by area: task changes and their
- * checkpoint readings, signings, incidents (published ones; drafts stay the user's), stored files,
+ * checkpoint readings, signings, incidents (published ones; drafts stay the user's), stored files for the
+ * back office,
  * positions (those set aside are never sent again), trips and boardings, checkpoint edits, key custody,
  * visitors, inspections and document reads. An area that keeps records to send adds its kind here.
  */
@@ -40,7 +42,8 @@ const PENDING_KINDS: readonly PendingKind[] = [
   { table: 'LocalTaskRoundCheckPoint', waiting: { IsSent: 0 } },
   { table: 'LocalSignings', waiting: { IsPendingSync: 1 } },
   { table: 'LocalNews', ...notSynced({ IsDraft: 0 }) },
-  { table: 'LocalFileStorage', waiting: { IsUploaded: 0 } },
+  // The back office's copies only: the cloud copies go to the cloud storage, under no session of ours.
+  { table: 'LocalFileStorage', waiting: { IsUploaded: 0, StorageType: StorageKind.Server } },
   { table: 'GeoLocation' },
   { table: 'LocalJourney', waiting: {}, notWaiting: { SyncStatus: SyncStatus.Synced } },
   { table: 'LocalJourneyPassenger', waiting: {}, notWaiting: { SyncStatus: SyncStatus.Synced } },

@@ -6,6 +6,12 @@ import { SaveGeoLocation, SyncGeoLocations } from '../../../foundation/GeoLocati
 import { HasPermitCode } from '../../../foundation/Security_Mobile_CS';
 import { GetUsuarioId } from '../../../foundation/Usuario_Mobile_CS';
 import { SESSION_TOKEN_KEY } from '../../../platform/backoffice';
+import {
+  LocalFileStorage,
+  LocalFiles,
+  MaxFileUploadAttempts,
+  StorageKind,
+} from '../../../site_services/File_Mobile_CS';
 import { GetLitePermits, commonMessages } from '../../DRAV_Common';
 import { MainFlow } from '../screens';
 import { SCHEME, signOn, startApp, untilShown, type App } from './signOnFixture';
@@ -95,6 +101,27 @@ describe('signing out', () => {
     expect(await app.rows('LocalUsuario2')).toMatchObject([{ Id: SUPERVISOR }]);
     expect((await HasPermitCode(app.rt, { PermitId: GUARDS_OWN_CODE })).IsHas).toBe(false);
     expect(storedPositions(app)).toEqual([{ SentBy: GUARD, UserId: GUARD }]);
+  }, 30_000);
+
+  it("signs off with a file's cloud copies still waiting: they go to the cloud storage, not to the back office", async () => {
+    const app = await startApp();
+    await signOn(app, 'guard');
+    await untilShown(app, 'Home');
+    const LocalFileId = await LocalFiles.create(
+      app.rt.db,
+      LocalFiles.make({ UUID: 'foto-1', FileName: 'foto.jpg' }),
+    );
+    for (const [StorageType, IsUploaded] of [
+      [StorageKind.Server, true],
+      [StorageKind.Cloud, false],
+      [StorageKind.Thumbnail, false],
+    ] as const)
+      await LocalFileStorage.create(
+        app.rt.db,
+        LocalFileStorage.make({ LocalFileId, StorageType, IsUploaded, Attempts: MaxFileUploadAttempts }),
+      );
+    await signOff(app);
+    expect(GetUsuarioId(app.rt)).toBe(0);
   }, 30_000);
 
   it('keeps the guard signed in, and their work on the device, while it cannot be sent', async () => {
