@@ -6,7 +6,7 @@ import { DEMO_DOCUMENTS } from '../../backoffice/endpoints/Documents_Files_Mobil
 import { DocumentSyncEndpoint } from '../../src/site_services/Documents_Files_Mobile_CS';
 import { DEMO_SITES } from '../../backoffice/seed/demo';
 import { NEWS_TYPES } from '../../backoffice/seed/news';
-import { screenIs, signInAsGuard } from './guardSignIn';
+import { screenIs, signInAs, signInAsGuard } from './guardSignIn';
 import { flapNetwork, messageShown, messagesSince, presentTag, setNetwork } from './shiftDevice';
 import { INSPECTION, type ShiftOffice } from './shiftOffice';
 
@@ -238,3 +238,29 @@ export async function readNotice(shift: Shift): Promise<void> {
   await screenIs(page, 'Home');
   await networkFlaps(shift, documentSyncs);
 }
+
+/** The session the app's requests carry: the last bearer token seen, read when asked. */
+export function watchSession(page: Page): () => string {
+  let token = '';
+  page.on('request', (request) => {
+    const found = /^Bearer (.+)$/.exec(request.headers()['authorization'] ?? '');
+    if (found?.[1]) token = found[1];
+  });
+  return () => token;
+}
+
+/** The guard signs off from the side menu and the provider's window; the sign-on screen waits for the next user. */
+export async function signOut({ context, page }: Shift): Promise<void> {
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('complementary').getByRole('button', { name: 'Log out', exact: true }).click();
+  const provider = context.waitForEvent('page', { timeout: 30_000 });
+  await page.getByRole('dialog').getByRole('button', { name: 'Leave' }).click();
+  const window = await provider;
+  await window.waitForLoadState();
+  await window.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await screenIs(page, 'LoginOIDC');
+}
+
+/** The next user signs in on the same phone. */
+export const signInNext = ({ office, context, page }: Shift, login: string) =>
+  signInAs(context, page, office.server.url, login);

@@ -6,7 +6,7 @@ import { DEMO_CHECKPOINTS } from '../../backoffice/endpoints/CheckPoints_Mobile_
 import { SyncStatus } from '../../src/foundation/DRAV_Common_Mobile_CS';
 import { readSections, type StrDForm_Field } from '../../src/forms/Forms_Lib';
 import { taskState } from '../../src/shared_types/Tasks_CS';
-import { FINALIZADA } from '../../src/tasks/Task_Mobile_CS';
+import { FINALIZADA, SyncLocalTasksEndpoint } from '../../src/tasks/Task_Mobile_CS';
 import { deviceRows } from './shiftDevice';
 import { INSPECTION, REPORT_PHOTO, type ShiftOffice } from './shiftOffice';
 
@@ -143,5 +143,25 @@ export async function pendingOnPhone(page: Page) {
     files: await count(
       "SELECT COUNT(*) AS n FROM LocalFileStorage WHERE IsUploaded = 0 AND StorageType = 'Server'",
     ),
+  };
+}
+
+/** Whether the back office still answers a call made with `token`. */
+export async function sessionAnswers(office: ShiftOffice, token: string): Promise<boolean> {
+  const answer = await fetch(`${office.server.url}/screenservices/${SyncLocalTasksEndpoint.path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ apiVersion: SyncLocalTasksEndpoint.apiVersion, inputs: { PageCursor: '' } }),
+  });
+  return answer.ok;
+}
+
+/** Who the phone holds as its user, with that user's permit codes and sites. */
+export async function userOnPhone(page: Page) {
+  const values = async (sql: string) => (await deviceRows(page, sql)).map((row) => Object.values(row)[0]);
+  return {
+    users: await values('SELECT Id FROM LocalUsuario2 ORDER BY Id'),
+    permits: await values('SELECT PermitCode FROM LocalPermits ORDER BY PermitCode'),
+    sites: await values('SELECT Id FROM LocalUserCenter ORDER BY Id'),
   };
 }
