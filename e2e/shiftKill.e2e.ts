@@ -15,6 +15,7 @@ import {
   idle,
   makeInspection,
   networkFlaps,
+  openIncidents,
   reportIncident,
   signIn,
   startRound,
@@ -84,13 +85,7 @@ test('killed after the incident is saved offline, the phone starts again holding
   const { context, page } = shift;
   await context.setOffline(true);
   await page.goto(office.server.url);
-  await screenIs(page, 'Home');
-  await page
-    .locator('.bottom-bar')
-    .getByRole('button', { name: /^Incidents/ })
-    .nth(1)
-    .click();
-  await screenIs(page, 'News');
+  await openIncidents(page);
   await expect.poll(() => pendingIncidents(page), { timeout: 20_000 }).toBe(1);
   expect(await pendingOnPhone(page)).toEqual(waiting);
   expect(incidentsWith(office, answer)).toEqual([]);

@@ -160,9 +160,8 @@ export async function walkRound({ page }: Shift): Promise<void> {
   await screenIs(page, 'Rounds');
 }
 
-/** Offline, the guard reports an intrusion with a photo; it is kept for later upload. */
-export async function reportIncident({ page }: Shift, answer: string): Promise<void> {
-  await page.locator('.layout-header__back button').click();
+/** From Home to the incident lists: the bar's incidents tab (the crowd events' tab, before it, bears the same name). */
+export async function openIncidents(page: Page): Promise<void> {
   await screenIs(page, 'Home');
   await page
     .locator('.bottom-bar')
@@ -170,6 +169,12 @@ export async function reportIncident({ page }: Shift, answer: string): Promise<v
     .nth(1)
     .click();
   await screenIs(page, 'News');
+}
+
+/** Offline, the guard reports an intrusion with a photo; it is kept for later upload. */
+export async function reportIncident({ page }: Shift, answer: string): Promise<void> {
+  await page.locator('.layout-header__back button').click();
+  await openIncidents(page);
   await page.locator('.layout-header__action button').click();
   await screenIs(page, 'FamilyList');
   await page.getByRole('button', { name: 'Seguridad' }).click();
