@@ -6,7 +6,7 @@ import { DEMO_DOCUMENTS } from '../../backoffice/endpoints/Documents_Files_Mobil
 import { DocumentSyncEndpoint } from '../../src/site_services/Documents_Files_Mobile_CS';
 import { DEMO_SITES } from '../../backoffice/seed/demo';
 import { NEWS_TYPES } from '../../backoffice/seed/news';
-import { screenIs, signInAs, signInAsGuard } from './guardSignIn';
+import { screenIs, shownScreen, signInAs, signInAsGuard } from './guardSignIn';
 import { flapNetwork, messageShown, messagesSince, presentTag, setNetwork } from './shiftDevice';
 import { INSPECTION, type ShiftOffice } from './shiftOffice';
 
@@ -222,14 +222,14 @@ export async function readNotice(shift: Shift): Promise<void> {
   await expect
     .poll(
       async () => {
-        await page.locator('.bottom-bar').getByRole('button', { name: 'Tasks' }).click();
-        await screenIs(page, 'Tasks');
-        const offered = await popup.isVisible();
-        if (!offered) {
-          await page.locator('.layout-header__back button').click();
-          await screenIs(page, 'Home');
-        }
-        return offered;
+        if (await popup.isVisible()) return true;
+        // Another screen: each looks for a document to read as it opens (a pop-up met on the way stops it).
+        const next =
+          (await shownScreen(page)) === 'Tasks'
+            ? page.locator('.layout-header__back button')
+            : page.locator('.bottom-bar').getByRole('button', { name: 'Tasks' });
+        await next.click({ timeout: 2_000 }).catch(() => undefined);
+        return popup.isVisible();
       },
       { timeout: 30_000, interval: 1_000 },
     )
@@ -239,7 +239,7 @@ export async function readNotice(shift: Shift): Promise<void> {
   await (await opened).close();
   await popup.getByRole('button', { name: 'Confirm reading' }).click({ timeout: 20_000 });
   await expect.poll(() => popup.count(), { timeout: 10_000 }).toBe(0);
-  await page.locator('.layout-header__back button').click();
+  if ((await shownScreen(page)) !== 'Home') await page.locator('.layout-header__back button').click();
   await screenIs(page, 'Home');
   await networkFlaps(shift, documentSyncs);
 }
