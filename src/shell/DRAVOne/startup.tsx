@@ -21,7 +21,7 @@ import type { EarlyDeepLinks } from './earlyDeepLinks';
 import { screenRoutes } from './routes';
 import { ALL_SCREENS, DEFAULT_SCREEN, MainFlow } from './screens';
 import { GetUsuarioId } from '../../foundation/Usuario_Mobile_CS';
-import { PendingWorkHook } from '../DRAV_Common';
+import { PendingWorkHook, resumeRealtimeClient } from '../DRAV_Common';
 import { pendingWork } from './pendingWork';
 import { OfflineDataSync, OfflineDataSyncConfiguration } from './sync';
 
@@ -96,6 +96,9 @@ export function startDRAVOne(rt: Runtime, options: StartOptions): StartedApp | n
       new Promise<void>((resolve) => {
         rt.scheduler.defer(async () => {
           await rt.runFlow(appDefinition.homeModuleName, () => OnApplicationReady(rt));
+          // A user still signed in from before the start: the realtime client is up before the first
+          // screen listens, so calls and counters are heard again.
+          await rt.runFlow('DRAV_Common', () => resumeRealtimeClient(rt));
           resolve();
         });
       }),

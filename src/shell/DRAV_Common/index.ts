@@ -83,8 +83,10 @@ export {
   CUSTOM_TOKEN_KEY,
   ClientLogin,
   GetDeviceConfig,
+  REALTIME_CONFIGURATION_KEY,
   StartFirebase,
   clearDeviceSession,
+  resumeRealtimeClient,
   type DeviceConfiguration,
 } from './login';
 export { LoginDRAVOne, type LoginDRAVOneProps } from './LoginDRAVOne';

@@ -3,7 +3,7 @@ import { WebSocket } from 'ws';
 import { DEMO_TENANT, DEMO_USERS, placeVideoCall } from '../../../backoffice';
 import { appModule as DRAVOne_Mobile_CS } from '../../foundation/DRAVOne_Mobile_CS';
 import { appModule as DRAV_Common_Mobile_CS } from '../../foundation/DRAV_Common_Mobile_CS';
-import { FirebaseIsLogged } from '../../foundation/Firebase_Library';
+import { FirebaseIsLogged, IsInitialized } from '../../foundation/Firebase_Library';
 import { appModule as Security_Mobile_CS } from '../../foundation/Security_Mobile_CS';
 import { appModule as Usuario_Mobile_CS } from '../../foundation/Usuario_Mobile_CS';
 import {
@@ -20,7 +20,16 @@ import {
   type LoopbackBackoffice,
   type TestRuntime,
 } from '../../testing';
-import { ClientLogin, GetRealtimeToken, LoginMobileResult, appModule, clearDeviceSession } from './index';
+import {
+  CUSTOM_TOKEN_KEY,
+  ClientLogin,
+  GetRealtimeToken,
+  LoginMobileResult,
+  REALTIME_CONFIGURATION_KEY,
+  appModule,
+  clearDeviceSession,
+  resumeRealtimeClient,
+} from './index';
 
 // The realtime sign-in of a logged user against the local back office's realtime database on loopback,
 // over real WebSockets that the test cuts as a lost connection cuts them.
@@ -65,15 +74,14 @@ async function eventually(t: TestRuntime, check: () => boolean): Promise<void> {
   throw new Error('The condition did not come true in time');
 }
 
-/** The guard logged in on a phone whose video-call receiver watches the guard's call node. */
-async function loggedInPhone(): Promise<Phone> {
-  const server = await startLoopbackBackoffice();
-  onTestFinished(() => server.close());
+/** A phone of the guard on `server`; handed an earlier `run` of the app, it restarts with that run's stores. */
+async function guardPhone(server: LoopbackBackoffice, run?: Phone): Promise<Phone> {
   const sockets = cuttableSockets();
   const safety = createSafetySimulator();
   safety.script('incomingCall', []);
   const t = await createTestRuntime({
     backoffice: server.backoffice,
+    ...(run ? { variableStore: run.t.variableStore, secureStore: run.t.secureStore } : {}),
     modules: [
       Usuario_Mobile_CS,
       Security_Mobile_CS,
@@ -86,6 +94,35 @@ async function loggedInPhone(): Promise<Phone> {
     webPorts: { realtime: createWebRealtime(sockets.makeSocket), storage: createWebStorage() },
   });
   onTestFinished(() => t.close());
+  return {
+    t,
+    server,
+    safety,
+    network(on) {
+      sockets.setCut(!on);
+      t.device.network.setOnline(on);
+    },
+  };
+}
+
+/** The phone's video-call receiver watches the guard's call node, as the screens' receiver does. */
+function listenForCalls({ t }: Phone): void {
+  const receiver = createVideoconferenceReceiver(t.rt, {
+    run: (step) => t.rt.runFlow('Videoconference', step),
+    alive: () => true,
+    CallStopped: () => {},
+    ringing: () => {},
+  });
+  receiver.Reference = callReference(GUARD);
+  receiver.OnReady();
+}
+
+/** The guard logged in on a phone whose video-call receiver watches the guard's call node. */
+async function loggedInPhone(): Promise<Phone> {
+  const server = await startLoopbackBackoffice();
+  onTestFinished(() => server.close());
+  const phone = await guardPhone(server);
+  const { t } = phone;
   const minted = server.backoffice.mintRealtimeToken('guard');
   await ClientLogin(t.rt, {
     LoginResult: LoginMobileResult.make({
@@ -97,23 +134,26 @@ async function loggedInPhone(): Promise<Phone> {
     }),
   });
   await eventually(t, () => FirebaseIsLogged(t.rt).Result);
-  const receiver = createVideoconferenceReceiver(t.rt, {
-    run: (step) => t.rt.runFlow('Videoconference', step),
-    alive: () => true,
-    CallStopped: () => {},
-    ringing: () => {},
-  });
-  receiver.Reference = callReference(GUARD);
-  receiver.OnReady();
-  return {
-    t,
-    server,
-    safety,
-    network(on) {
-      sockets.setCut(!on);
-      t.device.network.setOnline(on);
-    },
-  };
+  listenForCalls(phone);
+  return phone;
+}
+
+/** The app killed and started again on the same phone: its stores stay, its page is gone. */
+async function restart(run: Phone): Promise<Phone> {
+  await run.t.close();
+  const next = await guardPhone(run.server, run);
+  // What the start-up does once the application is ready, before the first screen opens.
+  await resumeRealtimeClient(next.t.rt);
+  listenForCalls(next);
+  return next;
+}
+
+/** Lets real network work and the client's deferrals run for a while. */
+async function settle(t: TestRuntime): Promise<void> {
+  for (let i = 0; i < 2; i++) {
+    await t.clock.runAll();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 let calls = 0;
@@ -179,6 +219,49 @@ describe('the realtime sign-in after a lost connection', () => {
     placeCall(phone);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(FirebaseIsLogged(t.rt).Result).toBe(false);
+    expect(renewals(t)).toEqual([]);
+    expect(rings(safety)).toEqual([]);
+  });
+});
+
+describe('the realtime sign-in after a restart of the app', () => {
+  it('signs in with a fresh token while the user is still signed in, and a call placed then rings', async () => {
+    const first = await loggedInPhone();
+    const phone = await restart(first);
+    const { t, safety } = phone;
+    await eventually(t, () => FirebaseIsLogged(t.rt).Result);
+    placeCall(phone);
+    await eventually(t, () => rings(safety).length === 1);
+    expect(renewals(t)).toHaveLength(1);
+    // The configuration is kept for the next start; no token is.
+    expect(t.secureStore.keys()).toContain(REALTIME_CONFIGURATION_KEY);
+    expect(t.secureStore.keys()).not.toContain(CUSTOM_TOKEN_KEY);
+  });
+
+  it('started offline, signs in once the network is back; a call placed meanwhile rings', async () => {
+    const first = await loggedInPhone();
+    first.network(false);
+    const phone = await restart(first);
+    const { t, safety } = phone;
+    phone.network(false);
+    await settle(t);
+    expect(FirebaseIsLogged(t.rt).Result).toBe(false);
+    placeCall(phone);
+    phone.network(true);
+    await eventually(t, () => rings(safety).length === 1);
+    expect(FirebaseIsLogged(t.rt).Result).toBe(true);
+  });
+
+  it('starts nothing once the user has signed out', async () => {
+    const first = await loggedInPhone();
+    await clearDeviceSession(first.t.rt);
+    expect(first.t.secureStore.keys()).not.toContain(REALTIME_CONFIGURATION_KEY);
+    const phone = await restart(first);
+    const { t, safety } = phone;
+    await settle(t);
+    placeCall(phone);
+    await settle(t);
+    expect(IsInitialized(t.rt).IsInitialized).toBe(false);
     expect(renewals(t)).toEqual([]);
     expect(rings(safety)).toEqual([]);
   });
