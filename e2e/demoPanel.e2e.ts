@@ -2,7 +2,8 @@
 // built app with the panel against a back office of its own (with the demo routes), the guard signed in.
 // A seeded checkpoint's tag and a typed UID reach the NFC test screen; a video call rings the guard; the
 // network switched off makes the app offline and its requests fail, switched on it synchronises again and
-// a call rings once more; a tapped push notification opens its screen.
+// a call rings once more, and again after the page is loaded anew; a tapped push notification opens its
+// screen.
 import { Hono } from 'hono';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
@@ -114,6 +115,16 @@ test('the panel drives the device: tags, a video call, the network, a push', asy
     await withPanel(page, () => control(page, 'network').check());
     await expect.poll(() => received(), { timeout: 15_000 }).toBeGreaterThan(before);
     // The realtime sign-in the cut took with it is made again: a call rings the guard as before.
+    await withPanel(page, async () => {
+      await control(page, 'call-ring').click();
+      await expect.poll(() => page.getByText('Incoming Video Call').count(), { timeout: 15_000 }).toBe(1);
+      await control(page, 'call-end').click();
+      await expect.poll(() => page.getByText('Incoming Video Call').count(), { timeout: 15_000 }).toBe(0);
+    });
+
+    // The app started again with the guard still signed in: its realtime client signs in afresh.
+    await page.reload();
+    await screenIs(page, 'Home');
     await withPanel(page, async () => {
       await control(page, 'call-ring').click();
       await expect.poll(() => page.getByText('Incoming Video Call').count(), { timeout: 15_000 }).toBe(1);
