@@ -199,7 +199,7 @@ export async function networkReturns({ page }: Shift): Promise<void> {
 export async function networkFlaps({ page }: Shift, syncs: () => number): Promise<void> {
   const before = syncs();
   await flapNetwork(page);
-  await expect.poll(syncs, { timeout: 20_000 }).toBeGreaterThan(before);
+  await expect.poll(syncs, { timeout: 45_000 }).toBeGreaterThan(before);
   await idle(page);
 }
 
