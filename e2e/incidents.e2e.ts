@@ -8,7 +8,7 @@ import { NEWS_TYPES } from '../backoffice/seed/news';
 import { GetNewsByIdEndpoint } from '../src/incidents/DRAV_News/endpoints';
 import { SyncLocalNewsEndpoint } from '../src/incidents/News_Mobile_CS/endpoints';
 import { backoffice } from './support/backoffice';
-import { launchBrowser, newPhoneContext } from './support/browser';
+import { flapNetwork, launchBrowser, newPhoneContext } from './support/browser';
 import { screenIs, signInAsGuard } from './support/guardSignIn';
 
 let browser: Browser;
@@ -166,8 +166,7 @@ test('an incident made offline is a draft, then sent pending, and reaches the ba
   await screenIs(page, 'Home');
   await idle(page);
   const syncs = (await backoffice().journal(SyncLocalNewsEndpoint.path)).length;
-  await context.setOffline(true);
-  await context.setOffline(false);
+  await flapNetwork(context, page);
   await expect
     .poll(async () => (await backoffice().journal(SyncLocalNewsEndpoint.path)).length, { timeout: 20_000 })
     .toBeGreaterThan(syncs);

@@ -7,7 +7,7 @@ import { DoLogin, GetLitePermits } from '../src/shell/DRAV_Common/endpoints';
 import { SyncLocalTasksEndpoint } from '../src/tasks/Task_Mobile_CS/endpoints';
 import { TEST_PASSWORDS } from '../src/testing';
 import { backoffice } from './support/backoffice';
-import { launchBrowser, newPhoneContext } from './support/browser';
+import { flapNetwork, launchBrowser, newPhoneContext } from './support/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -78,8 +78,7 @@ test('the demo guard signs in on the provider page, lands on Home, and signs off
   await expect.poll(downloads, { timeout: 15_000 }).toBeGreaterThan(0);
   await expect.poll(() => busy.count(), { timeout: 15_000 }).toBe(0);
   const settled = await downloads();
-  await context.setOffline(true);
-  await context.setOffline(false);
+  await flapNetwork(context, page);
   await expect.poll(downloads, { timeout: 15_000 }).toBe(settled + 1);
   await expect.poll(() => busy.count()).toBe(0);
 

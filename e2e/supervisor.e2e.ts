@@ -9,7 +9,7 @@ import { startServer, type RunningServer } from '../backoffice/server';
 import { taskState } from '../src/shared_types/Tasks_CS';
 import { FINALIZADA, SyncLocalTasksEndpoint, TASK_TYPES } from '../src/tasks/Task_Mobile_CS';
 import { TEST_PASSWORDS } from '../src/testing';
-import { launchBrowser, newPhoneContext } from './support/browser';
+import { flapNetwork, launchBrowser, newPhoneContext } from './support/browser';
 import { TEST_BUILD_DIR } from './support/build';
 import { screenIs, signInAs } from './support/guardSignIn';
 
@@ -127,8 +127,7 @@ test('the supervisor gives the guard a task, the guard finishes it, the supervis
     await s.locator('.layout-header__back button').click();
     await screenIs(s, 'Home');
     const before = downloads();
-    await sc.setOffline(true);
-    await sc.setOffline(false);
+    await flapNetwork(sc, s);
     await expect.poll(downloads, { timeout: 15_000 }).toBeGreaterThan(before);
     await expect.poll(() => s.locator('[role=status][aria-busy=true]').count(), { timeout: 15_000 }).toBe(0);
     await s.goto(detail.href);

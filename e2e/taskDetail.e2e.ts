@@ -14,7 +14,7 @@ import {
   TASK_TYPES,
 } from '../src/tasks/Task_Mobile_CS';
 import { TEST_PASSWORDS } from '../src/testing';
-import { launchBrowser, newPhoneContext } from './support/browser';
+import { flapNetwork, launchBrowser, newPhoneContext } from './support/browser';
 import { TEST_BUILD_DIR } from './support/build';
 
 let browser: Browser;
@@ -143,8 +143,7 @@ test('a task moved offline shows its new buttons at once and reaches the back of
 
     // Another flap of the network: Home synchronises again, and nothing of the task goes twice.
     const settled = downloads();
-    await context.setOffline(true);
-    await context.setOffline(false);
+    await flapNetwork(context, page);
     await expect.poll(downloads, { timeout: 15_000 }).toBeGreaterThan(settled);
     await expect.poll(() => page.locator('[role=status][aria-busy=true]').count()).toBe(0);
     expect(uploads().length - sent).toBe(1);

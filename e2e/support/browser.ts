@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export function findChromium(): string {
   const named = process.env.CHROMIUM_PATH;
@@ -61,4 +61,19 @@ export async function newSignedInPhoneContext(browser: Browser): Promise<Browser
       localStorage.setItem('dravone.var.Usuario_Mobile_CS.UsuarioId', '1001');
   });
   return context;
+}
+
+/**
+ * The network drops and comes back. The page hears of each change a moment after the browser makes it: going
+ * back online before the page has heard it went offline would leave it nothing to notice.
+ */
+export async function flapNetwork(context: BrowserContext, page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const page = window as unknown as { heardOffline?: boolean };
+    page.heardOffline = false;
+    window.addEventListener('offline', () => (page.heardOffline = true), { once: true });
+  });
+  await context.setOffline(true);
+  await page.waitForFunction(() => (window as unknown as { heardOffline?: boolean }).heardOffline === true);
+  await context.setOffline(false);
 }
