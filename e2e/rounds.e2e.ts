@@ -3,44 +3,35 @@
 // its two tags and an unknown one shown to the phone's reader, the round finished and handed over.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { DEMO_TENANT, DEMO_USERS, createLocalBackoffice, type LocalBackoffice } from '../backoffice';
+import { DEMO_TENANT, DEMO_USERS, type LocalBackoffice } from '../backoffice';
 import { DEMO_CHECKPOINTS } from '../backoffice/endpoints/CheckPoints_Mobile_CS';
-import { unpublishDocuments } from '../backoffice/endpoints/Documents_Files_Mobile_CS';
 import { DEMO_ROUNDS } from '../backoffice/endpoints/Round_Mobile_CS';
-import { startServer, type RunningServer } from '../backoffice/server';
+import type { RunningServer } from '../backoffice/server';
 import { NULL_DATETIME } from '../src/platform/codec';
 import { SyncLocalRoundsEndpoint } from '../src/rounds/DRAV_Rounds';
 import { taskState } from '../src/shared_types/Tasks_CS';
 import { FINALIZADA, TASK_TYPES } from '../src/tasks/Task_Mobile_CS';
-import { TEST_PASSWORDS } from '../src/testing';
 import { launchBrowser, newPhoneContext } from './support/browser';
-import { TEST_BUILD_DIR } from './support/build';
+import { openOwnOffice, type OwnOffice } from './support/ownOffice';
 import { screenIs, signInAsGuard } from './support/guardSignIn';
 
 let browser: Browser;
 let backoffice: LocalBackoffice;
 let server: RunningServer;
+let office: OwnOffice;
 
 const [round] = DEMO_ROUNDS;
 const [entrance, machines] = DEMO_CHECKPOINTS;
 const guard = DEMO_USERS.guard.Id;
 
 beforeAll(async () => {
-  backoffice = createLocalBackoffice({ signOn: { passwords: TEST_PASSWORDS } });
-  // No document waits to be read: its pop-up would stand over the round's screens.
-  unpublishDocuments(backoffice.store);
-  server = await startServer({
-    staticDir: TEST_BUILD_DIR,
-    api: backoffice.app,
-    realtime: backoffice.realtime,
-    signOn: backoffice.signOn,
-  });
+  office = await openOwnOffice();
+  ({ backoffice, server } = office);
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
-  backoffice?.close();
+  await office?.close();
 });
 
 /** The guard's round task at the tower over the seeded round, waiting to be started. */

@@ -3,35 +3,27 @@
 // journey reads.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { DEMO_USERS, createLocalBackoffice, type LocalBackoffice } from '../backoffice';
-import { unpublishDocuments } from '../backoffice/endpoints/Documents_Files_Mobile_CS';
-import { startServer, type RunningServer } from '../backoffice/server';
+import { DEMO_USERS, type LocalBackoffice } from '../backoffice';
+import type { RunningServer } from '../backoffice/server';
 import { taskState } from '../src/shared_types/Tasks_CS';
 import { FINALIZADA, SyncLocalTasksEndpoint, TASK_TYPES } from '../src/tasks/Task_Mobile_CS';
-import { TEST_PASSWORDS } from '../src/testing';
 import { flapNetwork, launchBrowser, newPhoneContext } from './support/browser';
-import { TEST_BUILD_DIR } from './support/build';
+import { openOwnOffice, type OwnOffice } from './support/ownOffice';
 import { screenIs, signInAs } from './support/guardSignIn';
 
 let browser: Browser;
 let backoffice: LocalBackoffice;
 let server: RunningServer;
+let office: OwnOffice;
 
 beforeAll(async () => {
-  backoffice = createLocalBackoffice({ signOn: { passwords: TEST_PASSWORDS } });
-  unpublishDocuments(backoffice.store);
-  server = await startServer({
-    staticDir: TEST_BUILD_DIR,
-    api: backoffice.app,
-    realtime: backoffice.realtime,
-    signOn: backoffice.signOn,
-  });
+  office = await openOwnOffice();
+  ({ backoffice, server } = office);
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
-  backoffice?.close();
+  await office?.close();
 });
 
 /** A phone with the demo user signed in and clocked in at the current site, on the presence screen. */

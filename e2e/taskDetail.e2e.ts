@@ -3,9 +3,8 @@
 // new buttons at once, and goes to the back office once, with Home's synchronisation when the network is back.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { DEMO_TENANT, DEMO_USERS, createLocalBackoffice, type LocalBackoffice } from '../backoffice';
-import { unpublishDocuments } from '../backoffice/endpoints/Documents_Files_Mobile_CS';
-import { startServer, type RunningServer } from '../backoffice/server';
+import { DEMO_TENANT, DEMO_USERS, type LocalBackoffice } from '../backoffice';
+import type { RunningServer } from '../backoffice/server';
 import { taskState, taskSubType } from '../src/shared_types/Tasks_CS';
 import {
   SyncLocalTasksEndpoint,
@@ -15,27 +14,21 @@ import {
 } from '../src/tasks/Task_Mobile_CS';
 import { TEST_PASSWORDS } from '../src/testing';
 import { flapNetwork, launchBrowser, newPhoneContext } from './support/browser';
-import { TEST_BUILD_DIR } from './support/build';
+import { openOwnOffice, type OwnOffice } from './support/ownOffice';
 
 let browser: Browser;
 let backoffice: LocalBackoffice;
 let server: RunningServer;
+let office: OwnOffice;
 
 beforeAll(async () => {
-  backoffice = createLocalBackoffice({ signOn: { passwords: TEST_PASSWORDS } });
-  unpublishDocuments(backoffice.store);
-  server = await startServer({
-    staticDir: TEST_BUILD_DIR,
-    api: backoffice.app,
-    realtime: backoffice.realtime,
-    signOn: backoffice.signOn,
-  });
+  office = await openOwnOffice();
+  ({ backoffice, server } = office);
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
-  backoffice?.close();
+  await office?.close();
 });
 
 const REASON = 'Relevo de turno';

@@ -3,43 +3,35 @@
 // phone's camera (boarded once, refused the second time), the trip closed and found on the "Closed" tab.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { createLocalBackoffice, type LocalBackoffice } from '../backoffice';
+import { type LocalBackoffice } from '../backoffice';
 import { DEMO_LINES, DEMO_PASSENGERS, passengerQRText } from '../backoffice/endpoints/Route_Mobile_CS';
-import { unpublishDocuments } from '../backoffice/endpoints/Documents_Files_Mobile_CS';
-import { startServer, type RunningServer } from '../backoffice/server';
+import type { RunningServer } from '../backoffice/server';
 import { NULL_DATETIME } from '../src/platform/codec';
 import { RoutesSyncEndpoint } from '../src/rounds/Route_Mobile_CS';
-import { TEST_PASSWORDS } from '../src/testing';
 import { launchBrowser, newPhoneContext } from './support/browser';
-import { TEST_BUILD_DIR } from './support/build';
+import { openOwnOffice, type OwnOffice } from './support/ownOffice';
 import { screenIs, signInAsGuard } from './support/guardSignIn';
 import { qrSymbol, writeQrVideo } from './support/qrFixture';
 
 let browser: Browser;
 let backoffice: LocalBackoffice;
 let server: RunningServer;
+let office: OwnOffice;
 
 const [line] = DEMO_LINES;
 const [camila] = DEMO_PASSENGERS;
 const PLATE = 'AB-123';
 
 beforeAll(async () => {
-  backoffice = createLocalBackoffice({ signOn: { passwords: TEST_PASSWORDS } });
-  unpublishDocuments(backoffice.store);
-  server = await startServer({
-    staticDir: TEST_BUILD_DIR,
-    api: backoffice.app,
-    realtime: backoffice.realtime,
-    signOn: backoffice.signOn,
-  });
+  office = await openOwnOffice();
+  ({ backoffice, server } = office);
   // The phone's camera shows the seeded passenger's code, as the service prints it.
   const video = writeQrVideo(await qrSymbol(passengerQRText(backoffice.store, camila.Id)));
   browser = await launchBrowser({ fakeCamera: { videoFile: video } });
 });
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
-  backoffice?.close();
+  await office?.close();
 });
 
 const feedback = (page: Page) => page.locator('#feedbackMessageContainer').textContent();
