@@ -77,7 +77,9 @@ export async function takePicture(page: Page, label: string, name: string): Prom
 async function sign(page: Page, label: string): Promise<void> {
   const fieldBox = page.locator('.dform-field', { hasText: label });
   await fieldBox.locator('button', { hasText: 'Click to sign here' }).click();
-  const pad = fieldBox.locator('canvas');
+  // The pad takes strokes once its drawing engine has come.
+  const pad = fieldBox.locator('canvas[data-ready="true"]');
+  await pad.scrollIntoViewIfNeeded();
   const box = (await pad.boundingBox())!;
   await page.mouse.move(box.x + 10, box.y + box.height / 2);
   await page.mouse.down();

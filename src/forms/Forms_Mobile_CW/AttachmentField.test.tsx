@@ -111,6 +111,7 @@ describe('the signature widget', () => {
     place(t, <DFormSignatureField DFormField={signature} OnChange={(f) => void changes.push(f)} />);
     fireEvent.click(screen.getByRole('button', { name: 'Pulse para firmar aquí' }));
     expect(screen.getByText('Firme aquí')).toBeTruthy();
+    expect(screen.getByLabelText('Firme aquí').getAttribute('data-ready')).toBe('true');
     let last = '';
     act(() => void t.device.signature.stroke());
     act(() => void ([last = ''] = t.device.signature.stroke()));

@@ -21,6 +21,7 @@ export function DFormSignatureField({ DFormField, OnChange }: DFormSignatureFiel
   const pad = useRef<SignaturePad | null>(null);
   const [signing, setSigning] = useState(false);
   const [drawing, setDrawing] = useState('');
+  const [ready, setReady] = useState(false);
   const { ShowClear, ShowDone } = DFormField.SignatureField;
   const latest = useRef({ DFormField, ShowDone });
   latest.current = { DFormField, ShowDone };
@@ -39,14 +40,19 @@ export function DFormSignatureField({ DFormField, OnChange }: DFormSignatureFiel
     const canvas = surface.current;
     const port = rt.device.signature;
     if (!signing || !canvas || !port) return;
-    const placed = port.attach(canvas, (stroke) => {
-      setDrawing(stroke);
-      if (!latest.current.ShowDone) keep(stroke);
-    });
+    const placed = port.attach(
+      canvas,
+      (stroke) => {
+        setDrawing(stroke);
+        if (!latest.current.ShowDone) keep(stroke);
+      },
+      () => setReady(true),
+    );
     pad.current = placed;
     return () => {
       placed.remove();
       pad.current = null;
+      setReady(false);
     };
     // The pad is placed once per signing; `keep` reads the latest field.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -63,7 +69,7 @@ export function DFormSignatureField({ DFormField, OnChange }: DFormSignatureFiel
     // clicks, or each stroke, and "Done" too, would end by wiping the drawing.
     <div className="dform-signature" onClickCapture={(event) => event.preventDefault()}>
       <div className="dform-signature__pad">
-        <canvas ref={surface} aria-label={intl.formatMessage(formMessages.signHere)} />
+        <canvas ref={surface} aria-label={intl.formatMessage(formMessages.signHere)} data-ready={ready} />
         {drawing === '' && (
           <span className="dform-signature__placeholder">{intl.formatMessage(formMessages.signHere)}</span>
         )}

@@ -26,19 +26,28 @@ function SignatureSurface({ label, onStrokeEnd }: { label: string; onStrokeEnd: 
   const latest = useRef(onStrokeEnd);
   latest.current = onStrokeEnd;
   const [signed, setSigned] = useState(false);
+  const [ready, setReady] = useState(false);
   useEffect(() => {
     const canvas = surface.current;
     const port = rt.device.signature;
     if (!canvas || !port) return;
-    const pad: SignaturePad = port.attach(canvas, (drawing) => {
-      setSigned(drawing !== '');
-      latest.current(drawing);
-    });
-    return () => pad.remove();
+    const pad: SignaturePad = port.attach(
+      canvas,
+      (drawing) => {
+        setSigned(drawing !== '');
+        latest.current(drawing);
+      },
+      () => setReady(true),
+    );
+    return () => {
+      pad.remove();
+      setReady(false);
+    };
   }, [rt]);
   return (
     <div className="popup-signature__pad">
-      <canvas ref={surface} aria-label={label} />
+      {/* Strokes count once the pad is ready: its engine may still be on its way. */}
+      <canvas ref={surface} aria-label={label} data-ready={ready} />
       {!signed && <span className="popup-signature__placeholder">{label}</span>}
     </div>
   );

@@ -24,9 +24,10 @@ export function createSignatureSimulator(): SignatureSimulator {
   let strokeCount = 0;
   const drawingOf = (strokes: readonly string[]) => (strokes.length === 0 ? '' : base64(strokes.join('\n')));
   return {
-    attach(canvas, onStrokeEnd): SignaturePad {
+    attach(canvas, onStrokeEnd, onReady): SignaturePad {
       const pad = { canvas, strokes: [] as string[], onStrokeEnd };
       pads.add(pad);
+      onReady?.();
       return {
         clear: () => void (pad.strokes = []),
         isEmpty: () => pad.strokes.length === 0,

@@ -16,7 +16,7 @@ export const loadSignatureEngine = (): Promise<typeof SignaturePadEngine> =>
  */
 export function createWebSignature(): SignaturePort {
   return {
-    attach(canvas, onStrokeEnd): SignaturePad {
+    attach(canvas, onStrokeEnd, onReady): SignaturePad {
       let engine: SignaturePadEngine | null = null;
       let placed = true;
       const drawing = () =>
@@ -29,6 +29,7 @@ export function createWebSignature(): SignaturePort {
             if (placed) onStrokeEnd(drawing());
           });
           engine = started;
+          onReady?.();
         },
         () => undefined,
       );
