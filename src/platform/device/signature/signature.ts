@@ -18,5 +18,9 @@ export interface SignaturePort {
    * Places a pad on `canvas`; `onStrokeEnd` receives the whole drawing each time a stroke ends. The pad takes
    * strokes from the moment `onReady` is called, which may come after `attach` has answered.
    */
-  attach(canvas: HTMLCanvasElement, onStrokeEnd: (drawing: string) => void, onReady?: () => void): SignaturePad;
+  attach(
+    canvas: HTMLCanvasElement,
+    onStrokeEnd: (drawing: string) => void,
+    onReady?: () => void,
+  ): SignaturePad;
 }
