@@ -9,7 +9,7 @@ import { GetNewsByIdEndpoint } from '../src/incidents/DRAV_News/endpoints';
 import { SyncLocalNewsEndpoint } from '../src/incidents/News_Mobile_CS/endpoints';
 import { backoffice } from './support/backoffice';
 import { flapNetwork, launchBrowser, newPhoneContext } from './support/browser';
-import { screenIs, signInAsGuard } from './support/guardSignIn';
+import { screenIs, servedByWorker, signInAsGuard } from './support/guardSignIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -104,6 +104,7 @@ test('an incident made offline is a draft, then sent pending, and reaches the ba
   await recordFeedback(context);
   const page = await context.newPage();
   await signInAsGuard(context, page, inject('baseUrl'));
+  await servedByWorker(page);
 
   await incidentsTab(page).click();
   await screenIs(page, 'News');

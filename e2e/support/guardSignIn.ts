@@ -31,6 +31,11 @@ export async function signInAs(
   await provider.waitForLoadState();
   await provider.locator('input[type=password]').fill(TEST_PASSWORDS[login] ?? '');
   await provider.locator('button[type=submit]').click();
+  await homeSettled(page);
+}
+
+/** Home is shown: the site's questionnaire, if asked, is left for later, and Home is done loading. */
+async function homeSettled(page: Page): Promise<void> {
   await screenIs(page, 'Home');
   const later = page.getByRole('button', { name: 'Later on' });
   await later.waitFor({ timeout: 5_000 }).then(
@@ -38,4 +43,22 @@ export async function signInAs(
     () => undefined,
   );
   await expect.poll(() => page.locator('[role=status][aria-busy=true]').count(), { timeout: 15_000 }).toBe(0);
+}
+
+/**
+ * Makes sure the page, on Home, opens every screen with no network. A page loaded before the service worker was
+ * installed fetches each screen's code over the network, a second after its first screen: a journey that
+ * cuts the network at once could catch a screen's code on its way. Such a page is loaded again, under the
+ * worker, once the worker holds the app's files.
+ */
+export async function servedByWorker(page: Page): Promise<void> {
+  const controlled = () => page.evaluate(() => navigator.serviceWorker.controller !== null);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  if (await controlled()) return;
+  await screenIs(page, 'Home');
+  await page.reload();
+  await homeSettled(page);
+  await expect.poll(controlled).toBe(true);
 }
