@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
 import type { Owner } from '../../platform/runtime';
+import { useListPages } from '../../tasks/DRAV_Tasks';
 import type { LocalNewsRow } from './listQueries';
 
 /** The rows an incident list asks for at first, and its growth step at each end of the list reached. */
@@ -19,25 +19,9 @@ export interface NewsPages {
  * nearly full, and it is kept across reloads for as long as the list lives.
  */
 export function useNewsPages(owner: Owner, read: (MaxRecords: number) => Promise<LocalNewsRow[]>): NewsPages {
-  const [Rows, setRows] = useState<LocalNewsRow[]>([]);
-  const state = useRef({ MaxRecords: NEWS_MAX_RECORDS, count: 0, fetched: false, reads: 0 });
-
-  const GetLocalNews = async () => {
-    const mine = ++state.current.reads;
-    const rows = await read(state.current.MaxRecords);
-    if (mine !== state.current.reads || !owner.alive) return;
-    state.current.count = rows.length;
-    state.current.fetched = true;
-    setRows(rows);
-  };
-
-  const OnScrollEnding = async () => {
-    const s = state.current;
-    if (!s.fetched) return;
-    if (s.count < s.MaxRecords - NEWS_INCREMENT_RECORDS) return;
-    s.MaxRecords += NEWS_INCREMENT_RECORDS;
-    await GetLocalNews();
-  };
-
-  return { Rows, GetLocalNews, OnScrollEnding };
+  const pages = useListPages(owner, read, {
+    MaxRecords: NEWS_MAX_RECORDS,
+    IncrementRecords: NEWS_INCREMENT_RECORDS,
+  });
+  return { Rows: pages.Rows, GetLocalNews: pages.read, OnScrollEnding: pages.OnScrollEnding };
 }

@@ -2,7 +2,7 @@ import { defineAppModule } from '../../platform/runtime';
 import { catalogs } from './i18n';
 
 export { AuxiliaryField, GetData, GetOrigen, SEARCH_USERS_MAX_ROWS, SearchUsers } from './endpoints';
-export { INCREMENT_RECORDS, INITIAL_MAX_RECORDS, atScrollEnd } from './paging';
+export { INCREMENT_RECORDS, INITIAL_MAX_RECORDS, atScrollEnd, useListPages, type ListPages } from './paging';
 export {
   GetLocalTaskTypeById,
   GetLocalTasks,
