@@ -22,7 +22,7 @@ import { DEMO_TENANT } from '../seed/demo';
 import { NEWS_CRITICITIES, NEWS_HISTORY_INCIDENTS } from '../seed/newsHistory';
 import type { ServerModule } from '../serverModule';
 import type { BackofficeStore } from '../store';
-import { serveNewsFilter } from './DRAV_News_Filter';
+import { serveNewsFilter, tenantCriticities } from './DRAV_News_Filter';
 import { insertDemoIncidents } from './News_Mobile_CS';
 
 interface HistoryRow {
@@ -135,13 +135,10 @@ function serve(services: ScreenServices): void {
           `SELECT COUNT(*) AS NewsCount FROM News N JOIN NewsType T ON T.Id = N.NewsTypeId WHERE ${HISTORY_FILTER}`,
         )
         .get(bound) as { NewsCount: number };
-      const CriticityList = db
-        .prepare('SELECT Id, Name FROM NewsCriticity WHERE TenantId = ? ORDER BY Id')
-        .all(call.user.tenantId) as { Id: number; Name: string }[];
       return {
         OutNewsList: rows.map((NewsDatesListServ) => ({ NewsDatesListServ })),
         NewsCount,
-        CriticityList,
+        CriticityList: tenantCriticities(call),
       };
     })();
   };
