@@ -1,15 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { GetUserLogged } from '../../../foundation/Usuario_Mobile_CS';
-import type { StrDForm_Section, StrWeight } from '../../../forms/Forms_Lib';
-import { GetLocalNewsTypeById, NewDetailEdit as EditBlock } from '../../../incidents/DRAV_News';
+import { GetLocalNewsTypeById, NEWS_TABS, NewDetailEdit as EditBlock } from '../../../incidents/DRAV_News';
 import { SetNewsView } from '../../../incidents/News_Mobile_CS';
 import { useLifecycle, useRuntime, type ScreenProps } from '../../../platform/runtime';
 import { Layout_NEWUI } from '../../DRAV_Common';
 import { News, Task } from '../screens';
 import { goToControlPresence } from '../ControlPresence/actions';
-
-const DRAFT_TAB = 1;
-const PUBLISHED_TAB = 0;
 
 /** Filling an incident: a new one of the chosen type, or a draft opened again. */
 export function NewDetailEdit({ params }: ScreenProps<typeof News.NewDetailEdit.params>) {
@@ -17,11 +13,6 @@ export function NewDetailEdit({ params }: ScreenProps<typeof News.NewDetailEdit.
   const [NewsId, setNewsId] = useState(params.NewsId);
   const [TypeName, setTypeName] = useState('');
   const [IsCloseNewTrigger, setIsCloseNewTrigger] = useState(false);
-  // What the block last reported of its form; kept for the screen's own parts.
-  const form = useRef<{ SectionsList: StrDForm_Section[]; WeightsList: StrWeight[] }>({
-    SectionsList: [],
-    WeightsList: [],
-  });
   const [isLoading, setIsLoading] = useState(false);
   const [LoadingMessage, setLoadingMessage] = useState('');
 
@@ -61,12 +52,9 @@ export function NewDetailEdit({ params }: ScreenProps<typeof News.NewDetailEdit.
         DFormId={params.DFormId}
         FromTaskId={params.FromTaskId}
         NewIdModified={setNewsId}
-        SectionsAndWeightsList={(SectionsList, WeightsList) => {
-          form.current = { SectionsList, WeightsList };
-        }}
         Loading={Loading}
         GoToNews={(IsDraft, Message) =>
-          rt.navigation.go(News.News, { TabNumber: IsDraft ? DRAFT_TAB : PUBLISHED_TAB, Message })
+          rt.navigation.go(News.News, { TabNumber: IsDraft ? NEWS_TABS.draft : NEWS_TABS.published, Message })
         }
         GoToTasks={(_TabNumber, _TaskSubtypeId, Message, _FromEditing, _FromNewsId, LocalTaskId) =>
           rt.navigation.go(Task.TaskDetailEdit, { LocalTaskId, FeedbackMsg: Message })
