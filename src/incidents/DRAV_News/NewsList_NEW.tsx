@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { ShowMessage, useBlockEvent } from '../../foundation/Common_Library';
 import { CenterId_Get } from '../../foundation/DRAV_Common_Mobile_CS';
@@ -12,7 +12,7 @@ import { GetLocalCenterNewsFilesByNewsTypeId, GetLocalNews } from './listQueries
 import { NewsFiltersStr } from './listStructures';
 import { NewsListItem, type NewsListItemProps } from './NewsListItem';
 import { useNewsPages } from './newsPaging';
-import { GetLocalFamiliesByIsTypeTask, GetLocalNewsTypesByFamilyId } from './queries';
+import { GetLocalFamiliesByIsTypeTask } from './queries';
 
 export interface NewsList_NEWProps {
   CenterId: number;
@@ -40,8 +40,6 @@ export function NewsList_NEW(props: NewsList_NEWProps) {
   const [NewsTypeSelected, setNewsTypeSelected] = useState(0);
   const [ShowDocumentsPopup, setShowDocumentsPopup] = useState(false);
   const [documents, setDocuments] = useState<LocalCenterNewsFile[]>([]);
-  // Signals for the parts a list embeds; inverted after every reload.
-  const toggles = useRef({ IsRefreshBackground: false, TriggerTaskActions: false });
 
   const warn = (MesssageText: string) =>
     ShowMessage(rt, { MesssageText, Type: WARNING, IsAutoClose: false, AutoCloseSeconds: 0 });
@@ -51,15 +49,11 @@ export function NewsList_NEW(props: NewsList_NEWProps) {
     GetLocalNews(rt, { ...filter, CenterId, IsDraft, RolId, UsuarioId, MaxRecords }),
   );
 
-  /** Families, then incidents, then the filter family's types, each awaited; then the signals flip. */
+  /** The families the rows name, then the incidents. */
   async function OnParametersChanged() {
     const { List } = await GetLocalFamiliesByIsTypeTask(rt);
     if (owner.alive) setFamilies(List);
     await pages.GetLocalNews();
-    await GetLocalNewsTypesByFamilyId(rt, { FamilyId: filter.FilterFamilyId });
-    const t = toggles.current;
-    t.IsRefreshBackground = !t.IsRefreshBackground;
-    t.TriggerTaskActions = !t.TriggerTaskActions;
   }
   const { FilterCriticityId, FilterDateFrom, FilterDateTo, FilterFamilyId, FilterNewsId, FilterNewsTypeId } =
     filter;
