@@ -4,7 +4,6 @@
 import { IsOffline } from '../../../foundation/Common_Mobile_Lib';
 import { signedInUserId, type Runtime } from '../../../platform/runtime';
 import {
-  CheckClockIn,
   CheckClockOut,
   ClockOut,
   HasConflictSigningDateTime,
@@ -30,11 +29,13 @@ export function goToControlPresence(rt: Runtime): void {
   rt.navigation.go(ControlPresence.ControlPresence);
 }
 
-/** The user's presence at the current site, as the clock-in gate sees it. */
+/**
+ * The user's presence at the current site, as the clock-in gate sees it: the clock-out check reads the
+ * same open clock-ins the gate reads, so its one answer gives both whether and since when.
+ */
 export async function readPresence(rt: Runtime): Promise<Presence> {
-  const { Result } = await CheckClockIn(rt);
-  const { ClockIn } = await CheckClockOut(rt);
-  return { IsClockedIn: Result.IsSuccess, Since: ClockIn.LocalSignings.StartDateTime };
+  const { Result, ClockIn } = await CheckClockOut(rt);
+  return { IsClockedIn: Result, Since: ClockIn.LocalSignings.StartDateTime };
 }
 
 const warn = (rt: Runtime, text: string) => rt.feedback.show({ text, type: 2 });
