@@ -38,6 +38,20 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+function Switch(props: { demo: string; label: string; on: boolean; onSwitch: (on: boolean) => void }) {
+  return (
+    <label>
+      <input
+        type="checkbox"
+        data-demo={props.demo}
+        checked={props.on}
+        onChange={(e) => props.onSwitch(e.target.checked)}
+      />
+      {props.label}
+    </label>
+  );
+}
+
 export function DemoPanel({ device, rt, backofficeUrl, fetch }: DemoPanelProps) {
   const [open, setOpen] = useState(false);
   const [said, say] = useState('');
@@ -205,24 +219,8 @@ export function DemoPanel({ device, rt, backofficeUrl, fetch }: DemoPanelProps) 
             </button>
           </Section>
           <Section title="Switches">
-            <label>
-              <input
-                type="checkbox"
-                data-demo="network"
-                checked={online}
-                onChange={(e) => switchNetwork(e.target.checked)}
-              />
-              Network
-            </label>
-            <label>
-              <input
-                type="checkbox"
-                data-demo="location"
-                checked={located}
-                onChange={(e) => switchLocation(e.target.checked)}
-              />
-              Location
-            </label>
+            <Switch demo="network" label="Network" on={online} onSwitch={switchNetwork} />
+            <Switch demo="location" label="Location" on={located} onSwitch={switchLocation} />
           </Section>
           <p className="demo-panel__said" data-demo="said" role="status">
             {said}
