@@ -29,6 +29,13 @@ interface Notification {
   readonly screen: string;
 }
 
+/** The fields of a push notification the panel delivers, each named for the browser tests `push-<field>`. */
+const PUSH_FIELDS = [
+  { field: 'title', label: 'Title', placeholder: 'Title' },
+  { field: 'body', label: 'Text', placeholder: 'Text' },
+  { field: 'screen', label: 'Screen it opens', placeholder: undefined },
+] as const;
+
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <fieldset className="demo-panel__section">
@@ -58,9 +65,7 @@ export function DemoPanel({ device, rt, backofficeUrl, fetch }: DemoPanelProps) 
   const [tag, setTag] = useState<string>(DEMO_TAGS[0]?.TAG ?? '');
   const [uid, setUid] = useState('');
   const [qr, setQr] = useState('');
-  const [title, setTitle] = useState('');
-  const [body, setBody] = useState('');
-  const [screen, setScreen] = useState('Tasks');
+  const [push, setPush] = useState<Notification>({ title: '', body: '', screen: 'Tasks' });
   const [notifications, setNotifications] = useState<readonly Notification[]>([]);
   const [online, setOnline] = useState(device.isOnline());
   const [located, setLocated] = useState(true);
@@ -83,7 +88,8 @@ export function DemoPanel({ device, rt, backofficeUrl, fetch }: DemoPanelProps) 
 
   const deliverPush = (event: FormEvent) => {
     event.preventDefault();
-    setNotifications((shown) => [...shown, { title, body, screen }]);
+    // A copy: each delivered notification is its own, tapped away alone.
+    setNotifications((shown) => [...shown, { ...push }]);
     say('Notification delivered: tap it to open it');
   };
 
@@ -174,26 +180,16 @@ export function DemoPanel({ device, rt, backofficeUrl, fetch }: DemoPanelProps) 
           </Section>
           <Section title="Push notification">
             <form onSubmit={deliverPush}>
-              <input
-                data-demo="push-title"
-                aria-label="Title"
-                placeholder="Title"
-                value={title}
-                onChange={(e) => setTitle(e.target.value)}
-              />
-              <input
-                data-demo="push-body"
-                aria-label="Text"
-                placeholder="Text"
-                value={body}
-                onChange={(e) => setBody(e.target.value)}
-              />
-              <input
-                data-demo="push-screen"
-                aria-label="Screen it opens"
-                value={screen}
-                onChange={(e) => setScreen(e.target.value)}
-              />
+              {PUSH_FIELDS.map(({ field, label, placeholder }) => (
+                <input
+                  key={field}
+                  data-demo={`push-${field}`}
+                  aria-label={label}
+                  placeholder={placeholder}
+                  value={push[field]}
+                  onChange={(e) => setPush({ ...push, [field]: e.target.value })}
+                />
+              ))}
               <button type="submit" data-demo="push-deliver">
                 Deliver push
               </button>
