@@ -42,7 +42,9 @@ export function settingsFromEnvironment(
 }
 
 /** Refuses a setting handed in code that cannot be meant: a limit or lifetime of nothing or less. */
-export function checkSettings(settings: Omit<BackofficeSettings, 'realtimeTokenKey' | 'carePassword'>): void {
+export function checkSettings(
+  settings: Pick<BackofficeSettings, 'maxBodyBytes' | 'sessionLifetimeMs'>,
+): void {
   for (const [name, value] of Object.entries(settings))
     if (value !== undefined && !(typeof value === 'number' && value > 0))
       throw new RangeError(`The back office's ${name} must be positive, not ${String(value)}`);
