@@ -11,8 +11,8 @@ export interface GatedFetch {
   setOpen(open: boolean): void;
 }
 
-export function createGatedFetch(inner: typeof fetch, open = true): GatedFetch {
-  let passing = open;
+export function createGatedFetch(inner: typeof fetch): GatedFetch {
+  let passing = true;
   const running = new Set<AbortController>();
   const lost = () => new TypeError(NO_NETWORK);
 
