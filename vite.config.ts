@@ -8,10 +8,6 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     rollupOptions: {
-      // The app's own modules do nothing on import but declare: a module whose exports nobody uses is
-      // left out. Without this, a module's index naming its screens' blocks would draw every block into
-      // the start's first load, though only the screens, loaded when opened, use them. Styles and
-      // packages keep their own say.
       output: {
         // Every module's texts of one locale in one file: the app fetches the file of its language only.
         manualChunks: (id) => {
@@ -19,6 +15,10 @@ export default defineConfig({
           return locale ? `texts-${locale}` : undefined;
         },
       },
+      // The app's own modules do nothing on import but declare: a module whose exports nobody uses is
+      // left out. Without this, a module's index naming its screens' blocks would draw every block into
+      // the start's first load, though only the screens, loaded when opened, use them. Styles and
+      // packages keep their own say.
       treeshake: {
         moduleSideEffects: (id, external) => external || !/\/src\/.*\.tsx?$/.test(id),
       },
