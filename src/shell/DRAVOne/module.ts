@@ -1,4 +1,5 @@
 import { defineAppModule, lazyScreenRoute, screenRoute } from '../../platform/runtime';
+import { PendingWorkHook } from '../DRAV_Common';
 import { InvalidPermissions } from './Common/InvalidPermissions';
 import { UnhandledError } from './Common/UnhandledError';
 import { catalogs } from './i18n';
@@ -8,6 +9,7 @@ import { Home } from './MainFlow/Home';
 import { LoginAzure } from './MainFlow/LoginAzure';
 import { LoginOIDC } from './MainFlow/LoginOIDC';
 import { LogoutCallback } from './MainFlow/LogoutCallback';
+import { pendingWork } from './pendingWork';
 import {
   CheckPoints as CheckPointsFlow,
   Common,
@@ -24,10 +26,12 @@ import {
   Tarsk,
 } from './screens';
 
-/** The home module itself: its texts and the screens it draws of its own. */
+/** The home module itself: its texts, its start-up hook and the screens it draws of its own. */
 export const homeModule = defineAppModule({
   name: 'DRAVOne',
   catalogs,
+  // The login chain asks through it whether another user's records still wait to be sent.
+  install: (rt) => rt.hooks.install(PendingWorkHook, () => pendingWork(rt)),
   screens: [
     screenRoute(Common.InvalidPermissions, InvalidPermissions),
     screenRoute(Common.UnhandledError, UnhandledError),

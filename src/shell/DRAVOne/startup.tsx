@@ -21,8 +21,7 @@ import type { EarlyDeepLinks } from './earlyDeepLinks';
 import { screenRoutes } from './routes';
 import { ALL_SCREENS, DEFAULT_SCREEN, MainFlow } from './screens';
 import { GetUsuarioId } from '../../foundation/Usuario_Mobile_CS';
-import { PendingWorkHook, resumeRealtimeClient } from '../DRAV_Common';
-import { pendingWork } from './pendingWork';
+import { resumeRealtimeClient } from '../DRAV_Common';
 import { OfflineDataSync, OfflineDataSyncConfiguration } from './sync';
 
 export interface StartOptions {
@@ -72,8 +71,6 @@ export function startDRAVOne(rt: Runtime, options: StartOptions): StartedApp | n
   // Before any screen exists: the hooks through which modules meet. The modules' texts in the device's
   // language are fetched meanwhile, before the splash ends; without them the screens speak the source's.
   app.install(rt);
-  // The login chain asks through it whether another user's records still wait to be sent.
-  rt.hooks.install(PendingWorkHook, () => pendingWork(rt));
   const texts = app
     .loadCatalogs(rt)
     .catch((error: unknown) => rt.trace.error('Translations', describeError(error)));
