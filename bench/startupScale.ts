@@ -13,11 +13,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { createLocalBackoffice, type LocalBackoffice } from '../backoffice';
-import { unpublishDocuments } from '../backoffice/endpoints/Documents_Files_Mobile_CS';
-import { startServer } from '../backoffice/server';
+import type { LocalBackoffice } from '../backoffice';
 import { QUIET_ARGS, findChromium } from '../e2e/support/browser';
 import { buildForTests } from '../e2e/support/build';
+import { openOwnOffice } from '../e2e/support/ownOffice';
 import { MAX_POSITIONS_PER_UPLOAD } from '../src/foundation/GeoLocation_Mobile_CS';
 import { FOLLOW_UP_DELAY_MS } from '../src/platform/runtime';
 import { TEST_PASSWORDS } from '../src/testing';
@@ -220,16 +219,8 @@ async function backInRange([empty, full]: Phone[], url: string, backoffice: Loca
 }
 
 async function scaleStartBench(): Promise<void> {
-  const staticDir = await buildForTests();
-  const backoffice = createLocalBackoffice({ signOn: { passwords: TEST_PASSWORDS } });
-  // No document waits to be read: its pop-up would stand over Home.
-  unpublishDocuments(backoffice.store);
-  const server = await startServer({
-    staticDir,
-    api: backoffice.app,
-    realtime: backoffice.realtime,
-    signOn: backoffice.signOn,
-  });
+  // No document waits to be read there: its pop-up would stand over Home.
+  const { backoffice, server, close } = await openOwnOffice(await buildForTests());
   const phones: Phone[] = [];
   try {
     const empty = await newPhone('empty device');
@@ -277,8 +268,7 @@ async function scaleStartBench(): Promise<void> {
       await phone.context.close();
       rmSync(phone.profile, { recursive: true, force: true });
     }
-    await server.close();
-    backoffice.close();
+    await close();
   }
 }
 
