@@ -67,18 +67,20 @@ it('the published build holds the app alone, its service worker caches every fil
     (match) => match[1] ?? '',
   );
   const scripts = files.filter((file) => /^assets\/.*\.js$/.test(file));
-  const holding = (text: string) =>
-    scripts.filter((file) => readFileSync(path.join(outDir, file), 'utf8').includes(text));
+  const code = new Map(scripts.map((file) => [file, readFileSync(path.join(outDir, file), 'utf8')]));
+  const holding = (text: string) => scripts.filter((file) => code.get(file)?.includes(text));
   expect(firstLoad.length).toBeGreaterThan(0);
   expect(scripts.length).toBeGreaterThan(firstLoad.length);
   const roundDetail = holding('round-detail__checkpoints');
   expect(roundDetail).not.toEqual([]);
   expect(roundDetail.filter((file) => firstLoad.includes(file))).toEqual([]);
-  expect(firstLoad.filter((file) => holding('data-screen').includes(file))).not.toEqual([]);
+  const screenFrame = holding('data-screen');
+  expect(firstLoad.filter((file) => screenFrame.includes(file))).not.toEqual([]);
   // So do the signature pad's engine and the ZIP archiver, fetched when first used.
   for (const text of ['velocityFilterWeight', 'invalid zip data']) {
-    expect(holding(text)).not.toEqual([]);
-    expect(holding(text).filter((file) => firstLoad.includes(file))).toEqual([]);
+    const held = holding(text);
+    expect(held).not.toEqual([]);
+    expect(held.filter((file) => firstLoad.includes(file))).toEqual([]);
   }
 });
 
