@@ -124,28 +124,24 @@ async function signIn(phone: Phone, url: string): Promise<void> {
   await page.close();
 }
 
-/** Fills the phone's database from the benchmark page, with the app closed. */
-async function fill(phone: Phone, url: string): Promise<number> {
+/** Runs `step` on the phone's benchmark page, which holds the app's database while the app is closed. */
+async function onScalePage<T>(phone: Phone, url: string, step: (page: Page) => Promise<T>): Promise<T> {
   const page = await phone.context.newPage();
   try {
     await page.goto(`${url}/e2e/pages/scale.html`);
     await page.waitForFunction(() => 'scalePage' in window, undefined, WAIT);
-    return await page.evaluate((counts) => window.scalePage.fill(counts), FULL_DEVICE);
+    return await step(page);
   } finally {
     await page.close();
   }
 }
 
-async function counts(phone: Phone, url: string): Promise<Record<string, number>> {
-  const page = await phone.context.newPage();
-  try {
-    await page.goto(`${url}/e2e/pages/scale.html`);
-    await page.waitForFunction(() => 'scalePage' in window, undefined, WAIT);
-    return await page.evaluate(() => window.scalePage.counts());
-  } finally {
-    await page.close();
-  }
-}
+/** Fills the phone's database; answers how long the writing took. */
+const fill = (phone: Phone, url: string) =>
+  onScalePage(phone, url, (page) => page.evaluate((counts) => window.scalePage.fill(counts), FULL_DEVICE));
+
+const counts = (phone: Phone, url: string) =>
+  onScalePage(phone, url, (page) => page.evaluate(() => window.scalePage.counts()));
 
 /**
  * One start in a new page: Home drawn, then the tap on Tasks until its first row; `settle` runs before the
