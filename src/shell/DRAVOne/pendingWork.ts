@@ -8,6 +8,7 @@ import { JourneyDeleteSync, JourneyPassengerSync, JourneySync } from '../../roun
 import type { Filter } from '../../platform/db';
 import { errorMessage, type Runtime } from '../../platform/runtime';
 import { StorageKind } from '../../site_services/File_Mobile_CS';
+import { GetLocalNewsTasksRelations } from '../../tasks/News_TasksRelation_Mobile_CS';
 import { SendSignings } from '../../tasks/Signings_Mobile_CS';
 import { LocalTask2, SendCK } from '../../tasks/Task_Mobile_CS';
 
@@ -18,11 +19,15 @@ export const SIGN_OFF_SEND_ROUNDS = 3;
 /** The wait between two rounds, for the sends a round has started on timers of their own. */
 export const SIGN_OFF_ROUND_WAIT_MS = 1500;
 
-/** A kind of record waiting on the device: the table, the rows waiting, and the rows of it that do not. */
+/**
+ * A kind of record waiting on the device: the table, the rows waiting, and the rows of it that do not; or,
+ * where a filter of the table cannot tell, the count of the rows waiting.
+ */
 interface PendingKind {
   readonly table: string;
   readonly waiting?: Filter;
   readonly notWaiting?: Filter;
+  readonly count?: (rt: Runtime) => Promise<number>;
 }
 
 const notSynced = (extra: Filter = {}): Pick<PendingKind, 'waiting' | 'notWaiting'> => ({
@@ -32,16 +37,21 @@ const notSynced = (extra: Filter = {}): Pick<PendingKind, 'waiting' | 'notWaitin
 
 /**
  * Every record the device keeps until the back office has taken it, by area: task changes and their
- * checkpoint readings, signings, incidents (published ones; drafts stay the user's), stored files for the
- * back office,
- * positions (those set aside are never sent again), trips and boardings, checkpoint edits, key custody,
- * visitors, inspections and document reads. An area that keeps records to send adds its kind here.
+ * checkpoint readings, signings, incidents (published ones; drafts stay the user's), the links between
+ * tasks and incidents, stored files for the back office, positions (those set aside are never sent
+ * again), trips and boardings, checkpoint edits, key custody, visitors, inspections and document reads.
+ * An area that keeps records to send adds its kind here.
  */
 const PENDING_KINDS: readonly PendingKind[] = [
   { table: 'LocalTask2', waiting: { IsPendingSync: 1 } },
   { table: 'LocalTaskRoundCheckPoint', waiting: { IsSent: 0 } },
   { table: 'LocalSignings', waiting: { IsPendingSync: 1 } },
   { table: 'LocalNews', ...notSynced({ IsDraft: 0 }) },
+  // The links ready to go: the others wait for a task or an incident counted above, or for a draft.
+  {
+    table: 'LocalNewsTasksRelations',
+    count: async (rt) => (await GetLocalNewsTasksRelations(rt)).length,
+  },
   // The back office's copies only: the cloud copies go to the cloud storage, under no session of ours.
   { table: 'LocalFileStorage', waiting: { IsUploaded: 0, StorageType: StorageKind.Server } },
   { table: 'GeoLocation' },
@@ -66,11 +76,16 @@ export async function pendingWork(rt: Runtime): Promise<string[]> {
   const waiting: string[] = [];
   for (const kind of PENDING_KINDS) {
     if (!known.has(kind.table)) continue;
-    const all = await rt.db.catalog.count(kind.table, kind.waiting);
-    const done = kind.notWaiting ? await rt.db.catalog.count(kind.table, kind.notWaiting) : 0;
-    if (all > done) waiting.push(kind.table);
+    if ((await waitingRows(rt, kind)) > 0) waiting.push(kind.table);
   }
   return waiting;
+}
+
+async function waitingRows(rt: Runtime, kind: PendingKind): Promise<number> {
+  if (kind.count) return kind.count(rt);
+  const all = await rt.db.catalog.count(kind.table, kind.waiting);
+  const done = kind.notWaiting ? await rt.db.catalog.count(kind.table, kind.notWaiting) : 0;
+  return all - done;
 }
 
 /** Runs a plain synchronisation through the offline-sync facility and waits for its queue to drain. */

@@ -2,7 +2,9 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CenterId_Get } from '../../../foundation/DRAV_Common_Mobile_CS';
+import { LocalNews } from '../../../incidents/News_Mobile_CS';
 import { SaveGeoLocation, SyncGeoLocations } from '../../../foundation/GeoLocation_Mobile_CS';
+import { SyncStatus } from '../../../foundation/DRAV_Common_Mobile_CS';
 import { HasPermitCode } from '../../../foundation/Security_Mobile_CS';
 import { GetUsuarioId } from '../../../foundation/Usuario_Mobile_CS';
 import { SESSION_TOKEN_KEY } from '../../../platform/backoffice';
@@ -12,6 +14,11 @@ import {
   MaxFileUploadAttempts,
   StorageKind,
 } from '../../../site_services/File_Mobile_CS';
+import {
+  CRUD_NewsTaskRelationsEndpoint,
+  LocalNewsTasksRelations,
+} from '../../../tasks/News_TasksRelation_Mobile_CS';
+import { LocalTask2 } from '../../../tasks/Task_Mobile_CS';
 import { GetLitePermits, commonMessages } from '../../DRAV_Common';
 import { MainFlow } from '../screens';
 import { SCHEME, signOn, startApp, untilShown, type App } from './signOnFixture';
@@ -59,6 +66,22 @@ async function tokenWorks(app: App, token: string): Promise<boolean> {
     if (own) await app.rt.backoffice.startSession(own);
     else await app.rt.backoffice.endSession();
   }
+}
+
+/** Opens the sign-off and waits, through the rounds of sending, until it gave up before the provider's page. */
+async function refusedSignOff(app: App) {
+  const opened = app.device.browser.opened.length;
+  app.rt.navigation.go(MainFlow.DoLogout);
+  // The rounds of sending wait between them.
+  await vi.waitFor(
+    async () => {
+      await act(() => app.clock.tick(1500));
+      await app.settle();
+      expect(app.shown()).toBe('Home');
+    },
+    { timeout: 10_000 },
+  );
+  expect(app.device.browser.opened).toHaveLength(opened);
 }
 
 /** Opens the sign-off and, once the provider's page is open, comes back to the app's return screen. */
@@ -126,26 +149,45 @@ describe('signing out', () => {
 
   it('keeps the guard signed in, and their work on the device, while it cannot be sent', async () => {
     const { app, token } = await guardWithPendingPosition(1000);
-    const opened = app.device.browser.opened.length;
-    app.rt.navigation.go(MainFlow.DoLogout);
-    // The rounds of sending wait between them.
-    await vi.waitFor(
-      async () => {
-        await act(() => app.clock.tick(1500));
-        await app.settle();
-        expect(app.shown()).toBe('Home');
-      },
-      { timeout: 10_000 },
-    );
+    await refusedSignOff(app);
     expect(app.message()).toMatchObject({
       text: commonMessages.logoutPending.defaultMessage,
       severity: 'warning',
     });
-    expect(app.device.browser.opened).toHaveLength(opened);
     expect(GetUsuarioId(app.rt)).toBe(GUARD);
     expect(await tokenWorks(app, token)).toBe(true);
     expect(await app.rows('GeoLocation')).toHaveLength(1);
     expect(storedPositions(app)).toEqual([]);
+  }, 30_000);
+
+  /** The guard signed in, with a task the back office knows linked to an incident not sent yet. */
+  async function guardWithLink(incident: Partial<LocalNews>) {
+    const app = await startApp();
+    await signOn(app, 'guard');
+    await untilShown(app, 'Home');
+    const LocalTaskId = await LocalTask2.create(app.rt.db, LocalTask2.make({ TaskId: 9001 }));
+    const LocalNewsId = await LocalNews.create(app.rt.db, LocalNews.make(incident));
+    await LocalNewsTasksRelations.create(
+      app.rt.db,
+      LocalNewsTasksRelations.make({ LocalTaskId, LocalNewsId, IsFromTask: true }),
+    );
+    return { app, LocalTaskId };
+  }
+
+  it('keeps the guard signed in while a link of a task and an incident the back office knows cannot be sent', async () => {
+    const { app, LocalTaskId } = await guardWithLink({ NewsId: 9002, SyncStatusId: SyncStatus.Synced });
+    app.backoffice.faults.inject(CRUD_NewsTaskRelationsEndpoint.path, { kind: 'status', status: 500 }, 1000);
+
+    await refusedSignOff(app);
+    expect(GetUsuarioId(app.rt)).toBe(GUARD);
+    expect(await app.rows('LocalNewsTasksRelations')).toMatchObject([{ LocalTaskId, IsSent: 0 }]);
+  }, 30_000);
+
+  it("signs off with a link to a draft incident: the draft and its link stay the guard's on the device", async () => {
+    const { app } = await guardWithLink({ IsDraft: true, SyncStatusId: SyncStatus.PendingCreate });
+    await signOff(app);
+    expect(GetUsuarioId(app.rt)).toBe(0);
+    expect(await app.rows('LocalNewsTasksRelations')).toHaveLength(1);
   }, 30_000);
 
   it("refuses another user's login while the guard's work waits, and sends it once the guard is back", async () => {
