@@ -104,6 +104,14 @@ describe('back-office calls', () => {
     expect(t.applied).toEqual([]);
   });
 
+  it('with a session of their own carry it, and leave the kept session alone', async () => {
+    const t = await setUp();
+    const SessionToken = t.backoffice.openSession('supervisor');
+    await t.rt.backoffice.call(GetVisitsData, {}, { sessionToken: SessionToken });
+    await t.rt.backoffice.call(GetVisitsData, {});
+    expect(t.backoffice.journal.entries(GetVisitsData.path).map((call) => call.userId)).toEqual([1002, 1001]);
+  });
+
   it('of a restarted client carry the session kept in the secure store', async () => {
     const first = await setUp();
     const second = await createTestRuntime({

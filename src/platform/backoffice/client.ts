@@ -22,6 +22,11 @@ export interface BackofficeParts {
   secureStore: SecureStore;
 }
 
+export interface CallOptions {
+  /** The session this one call goes under, instead of the kept one: a session the client does not keep. */
+  readonly sessionToken?: string;
+}
+
 export interface BackofficeClient {
   readonly baseUrl: string;
   /**
@@ -29,7 +34,11 @@ export interface BackofficeClient {
    * a status of 400 or more, the time-out, the network, an answer of the wrong shape — raises a
    * CommunicationError and hands back nothing.
    */
-  call<E extends Endpoint<Fields, Fields>>(endpoint: E, inputs: InputsOf<E>): Promise<OutputsOf<E>>;
+  call<E extends Endpoint<Fields, Fields>>(
+    endpoint: E,
+    inputs: InputsOf<E>,
+    options?: CallOptions,
+  ): Promise<OutputsOf<E>>;
   /** Keeps the session token of a completed sign-in; later calls carry it. */
   startSession(token: string): Promise<void>;
   endSession(): Promise<void>;
@@ -90,7 +99,7 @@ export function createBackofficeClient(config: BackofficeConfig, parts: Backoffi
 
   return {
     baseUrl: base,
-    async call(endpoint, inputs) {
+    async call(endpoint, inputs, options = {}) {
       // Written before anything goes out: a value the endpoint cannot carry fails here, with its name.
       const body: Record<string, unknown> = {
         apiVersion: endpoint.apiVersion,
@@ -101,7 +110,8 @@ export function createBackofficeClient(config: BackofficeConfig, parts: Backoffi
           endpoint.clientVariables.map((variable) => [variable.name, vars.get(variable)]),
         );
       }
-      const token = await sessionToken();
+      if (options.sessionToken) trace.registerSecret(options.sessionToken);
+      const token = options.sessionToken ?? (await sessionToken());
       const headers: Record<string, string> = {
         'Content-Type': 'application/json',
         Accept: 'application/json',

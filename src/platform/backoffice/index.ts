@@ -8,6 +8,7 @@ export {
   type BackofficeConfig,
   type BackofficeFactory,
   type BackofficeParts,
+  type CallOptions,
 } from './client';
 export {
   DEFAULT_TIMEOUT_MS,

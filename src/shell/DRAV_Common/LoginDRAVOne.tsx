@@ -44,16 +44,17 @@ export function LoginDRAVOne(props: LoginDRAVOneProps) {
       });
       rt.trace.registerSecret(SessionToken);
       rt.trace.registerSecret(LoginResult.CustomToken);
-      await rt.backoffice.startSession(SessionToken);
       try {
         await checkWorkOwner(rt, LoginResult.UserId);
       } catch (error) {
-        // Refused before anything of the new user is stored: the session just opened ends at once.
+        // Refused before anything of the new user is kept, their session too: what the device holds of
+        // the previous user must not go under it meanwhile. The session just opened ends at once.
         await rt.backoffice
-          .call(DeleteSessionEndpoint, { SessionId: LoginResult.SessionId })
+          .call(DeleteSessionEndpoint, { SessionId: LoginResult.SessionId }, { sessionToken: SessionToken })
           .catch(() => undefined);
         throw error;
       }
+      await rt.backoffice.startSession(SessionToken);
       if (owner.alive) setSignedIn(true);
       rt.trace.info('DRAv1Tests', 'start doLoginOnAfterFetch');
       const { PermitList } = await rt.backoffice.call(GetLitePermits, {});

@@ -3,7 +3,11 @@ import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CenterId_Get } from '../../../foundation/DRAV_Common_Mobile_CS';
 import { LocalNews } from '../../../incidents/News_Mobile_CS';
-import { SaveGeoLocation, SyncGeoLocations } from '../../../foundation/GeoLocation_Mobile_CS';
+import {
+  SaveGeoLocation,
+  SendGeoLocations,
+  SyncGeoLocations,
+} from '../../../foundation/GeoLocation_Mobile_CS';
 import { SyncStatus } from '../../../foundation/DRAV_Common_Mobile_CS';
 import { HasPermitCode } from '../../../foundation/Security_Mobile_CS';
 import { GetUsuarioId } from '../../../foundation/Usuario_Mobile_CS';
@@ -19,7 +23,7 @@ import {
   LocalNewsTasksRelations,
 } from '../../../tasks/News_TasksRelation_Mobile_CS';
 import { LocalTask2 } from '../../../tasks/Task_Mobile_CS';
-import { GetLitePermits, commonMessages } from '../../DRAV_Common';
+import { DeleteSessionEndpoint, DoLogin, GetLitePermits, commonMessages } from '../../DRAV_Common';
 import { MainFlow } from '../screens';
 import { SCHEME, signOn, startApp, untilShown, type App } from './signOnFixture';
 
@@ -213,5 +217,31 @@ describe('signing out', () => {
       await app.settle();
       expect(storedPositions(app)).toEqual([{ SentBy: GUARD, UserId: GUARD }]);
     });
+  }, 30_000);
+
+  it("sends nothing of the guard's under the session of a login it refuses", async () => {
+    const { app } = await guardWithPendingPosition(1);
+    app.rt.navigation.go(MainFlow.LoginOIDC);
+    await untilShown(app, 'LoginOIDC');
+    // The refused session's end takes its time: the guard's queue is sent meanwhile, as on its own timer.
+    app.backoffice.faults.inject(DeleteSessionEndpoint.path, { kind: 'delay', ms: 1000 });
+    await signOn(app, 'supervisor');
+    await vi.waitFor(async () => {
+      await app.settle();
+      expect(app.backoffice.journal.entries(DoLogin.path)).toHaveLength(2);
+    });
+    await app.settle();
+    await SendGeoLocations(app.rt);
+    await vi.waitFor(
+      async () => {
+        await app.settle();
+        expect(app.message()).toMatchObject({ text: commonMessages.otherUsersWork.defaultMessage });
+      },
+      { timeout: 5000 },
+    );
+    // The position waits on the device for the guard's own session.
+    expect(storedPositions(app)).toEqual([]);
+    expect(await app.rows('GeoLocation')).toHaveLength(1);
+    expect(openSessions(app, SUPERVISOR)).toBe(0);
   }, 30_000);
 });
