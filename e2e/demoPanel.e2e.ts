@@ -4,43 +4,31 @@
 // network switched off makes the app offline and its requests fail, switched on it synchronises again and
 // a call rings once more, and again after the page is loaded anew; a tapped push notification opens its
 // screen.
-import { Hono } from 'hono';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { createLocalBackoffice, type LocalBackoffice } from '../backoffice';
-import { demoDeviceRoutes } from '../backoffice/demoRoutes';
-import { unpublishDocuments } from '../backoffice/endpoints/Documents_Files_Mobile_CS';
-import { startServer, type RunningServer } from '../backoffice/server';
+import type { LocalBackoffice } from '../backoffice';
+import type { RunningServer } from '../backoffice/server';
 import { DEMO_CHECKPOINTS } from '../src/demo/checkpoints';
-import { TEST_PASSWORDS } from '../src/testing';
 import { launchBrowser, newPhoneContext } from './support/browser';
 import { TEST_DEMO_BUILD_DIR } from './support/build';
 import { screenIs, signInAsGuard } from './support/guardSignIn';
+import { openOwnOffice, type OwnOffice } from './support/ownOffice';
 
 let browser: Browser;
 let backoffice: LocalBackoffice;
 let server: RunningServer;
+let office: OwnOffice;
 
 const [entrance] = DEMO_CHECKPOINTS;
 
 beforeAll(async () => {
-  backoffice = createLocalBackoffice({ signOn: { passwords: TEST_PASSWORDS } });
-  unpublishDocuments(backoffice.store);
-  const api = new Hono();
-  api.route('/', demoDeviceRoutes(backoffice));
-  api.route('/', backoffice.app);
-  server = await startServer({
-    staticDir: TEST_DEMO_BUILD_DIR,
-    api,
-    realtime: backoffice.realtime,
-    signOn: backoffice.signOn,
-  });
+  office = await openOwnOffice(TEST_DEMO_BUILD_DIR, { demoRoutes: true });
+  ({ backoffice, server } = office);
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
-  backoffice?.close();
+  await office?.close();
 });
 
 const panel = (page: Page) => page.locator('aside[data-demo-panel]');

@@ -1,11 +1,10 @@
-// The back office of a guard's shift: the local back office with the demo seed, on loopback, serving a
-// build of the app, and the few rows the shift needs besides the seed (a task type whose form asks for a
-// photo and a signature, a round task to walk, a photo field on the intrusion report).
-import { DEMO_TENANT, DEMO_USERS, createLocalBackoffice, type LocalBackoffice } from '../../backoffice';
-import { unpublishDocuments } from '../../backoffice/endpoints/Documents_Files_Mobile_CS';
+// The back office of a guard's shift: a journey's own back office (no document waiting to be read at
+// sign-in: the shift reads one later, as its notice), and the few rows the shift needs besides the seed (a
+// task type whose form asks for a photo and a signature, a round task to walk, a photo field on the
+// intrusion report).
+import { DEMO_TENANT, DEMO_USERS, type LocalBackoffice } from '../../backoffice';
 import { DEMO_ROUNDS } from '../../backoffice/endpoints/Round_Mobile_CS';
 import { NEWS_FORMS, newsFormSections } from '../../backoffice/seed/news';
-import { startServer, type RunningServer } from '../../backoffice/server';
 import {
   StrDForm_Field,
   StrDForm_Section,
@@ -16,7 +15,7 @@ import {
 import { NULL_DATETIME } from '../../src/platform/codec';
 import { taskState } from '../../src/shared_types/Tasks_CS';
 import { TASK_FAMILY, TASK_FLOW, TASK_ROLES, TASK_TYPES } from '../../src/tasks/Task_Mobile_CS';
-import { TEST_PASSWORDS } from '../../src/testing';
+import { openOwnOffice, type OwnOffice } from './ownOffice';
 
 /** The site of the demo guard. */
 export const SHIFT_SITE = { Id: 101, Name: 'Torre Norte' } as const;
@@ -35,12 +34,9 @@ export const INSPECTION = {
 /** The photo field added to the intrusion report. */
 export const REPORT_PHOTO = { Guid: 'r-photo', Label: 'Foto' } as const;
 
-export interface ShiftOffice {
-  backoffice: LocalBackoffice;
-  server: RunningServer;
+export interface ShiftOffice extends OwnOffice {
   /** The guard's round task over the seeded round, waiting to be started. */
-  roundTaskId: number;
-  close(): Promise<void>;
+  readonly roundTaskId: number;
 }
 
 const field = (values: Partial<StrDForm_Field>) => StrDForm_Field.make(values);
@@ -59,8 +55,6 @@ const photoField = (Guid: string, Label: string) =>
 function prepareStore(backoffice: LocalBackoffice): number {
   const { db } = backoffice.store;
   const TenantId = DEMO_TENANT.Id;
-  // No document waits to be read at sign-in: the shift reads one later, as its notice.
-  unpublishDocuments(backoffice.store);
   const inspection = [
     StrDForm_Section.make({
       Guid: 'i-check',
@@ -134,21 +128,6 @@ function prepareStore(backoffice: LocalBackoffice): number {
 
 /** A back office of the shift's own, serving the build in `staticDir`. */
 export async function openShiftOffice(staticDir: string): Promise<ShiftOffice> {
-  const backoffice = createLocalBackoffice({ signOn: { passwords: TEST_PASSWORDS } });
-  const roundTaskId = prepareStore(backoffice);
-  const server = await startServer({
-    staticDir,
-    api: backoffice.app,
-    realtime: backoffice.realtime,
-    signOn: backoffice.signOn,
-  });
-  return {
-    backoffice,
-    server,
-    roundTaskId,
-    async close() {
-      await server.close();
-      backoffice.close();
-    },
-  };
+  const office = await openOwnOffice(staticDir);
+  return { ...office, roundTaskId: prepareStore(office.backoffice) };
 }
