@@ -13,6 +13,7 @@ import { launchBrowser, newPhoneContext } from './support/browser';
 import { TEST_DEMO_BUILD_DIR } from './support/build';
 import { screenIs, signInAsGuard } from './support/guardSignIn';
 import { openOwnOffice, type OwnOffice } from './support/ownOffice';
+import { control, panel, withPanel } from './support/shiftDevice';
 
 let browser: Browser;
 let backoffice: LocalBackoffice;
@@ -31,17 +32,8 @@ afterAll(async () => {
   await office?.close();
 });
 
-const panel = (page: Page) => page.locator('aside[data-demo-panel]');
-const control = (page: Page, name: string) => panel(page).locator(`[data-demo="${name}"]`);
 const feedback = (page: Page) => page.locator('#feedbackMessageContainer').textContent();
 const received = () => backoffice.journal.entries().length;
-
-/** Opens the panel, works its controls, and closes it again: open, it lies over part of the app. */
-async function withPanel(page: Page, work: () => Promise<unknown>) {
-  await panel(page).getByRole('button', { name: 'Device' }).click();
-  await work();
-  await panel(page).getByRole('button', { name: 'Device' }).click();
-}
 
 test('the panel drives the device: tags, a video call, the network, a push', async () => {
   const context = await newPhoneContext(browser);

@@ -34,11 +34,12 @@ export async function messageShown(page: Page, text: string, from = 0): Promise<
   await expect.poll(() => shownSince(page, text, from), { timeout: 20_000 }).toBe(true);
 }
 
-const panel = (page: Page) => page.locator('aside[data-demo-panel]');
-const control = (page: Page, name: string) => panel(page).locator(`[data-demo="${name}"]`);
+/** The demo device panel beside the app, and one of its controls. */
+export const panel = (page: Page) => page.locator('aside[data-demo-panel]');
+export const control = (page: Page, name: string) => panel(page).locator(`[data-demo="${name}"]`);
 
 /** Opens the demo panel, works its controls, and closes it again: open, it lies over part of the app. */
-async function withPanel(page: Page, work: () => Promise<unknown>): Promise<void> {
+export async function withPanel(page: Page, work: () => Promise<unknown>): Promise<void> {
   await panel(page).getByRole('button', { name: 'Device' }).click();
   await work();
   await panel(page).getByRole('button', { name: 'Device' }).click();
