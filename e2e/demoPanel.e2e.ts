@@ -35,6 +35,17 @@ afterAll(async () => {
 const feedback = (page: Page) => page.locator('#feedbackMessageContainer').textContent();
 const received = () => backoffice.journal.entries().length;
 
+/** A video call from the operations centre rings the guard, and is ended from there. */
+async function ringsAndEnds(page: Page) {
+  const ringing = () => page.getByText('Incoming Video Call').count();
+  await withPanel(page, async () => {
+    await control(page, 'call-ring').click();
+    await expect.poll(ringing, { timeout: 15_000 }).toBe(1);
+    await control(page, 'call-end').click();
+    await expect.poll(ringing, { timeout: 15_000 }).toBe(0);
+  });
+}
+
 test('the panel drives the device: tags, a video call, the network, a push', async () => {
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
@@ -75,12 +86,7 @@ test('the panel drives the device: tags, a video call, the network, a push', asy
     // Back on Home, a video call from the operations centre rings the guard.
     await page.goBack();
     await screenIs(page, 'Home');
-    await withPanel(page, async () => {
-      await control(page, 'call-ring').click();
-      await expect.poll(() => page.getByText('Incoming Video Call').count(), { timeout: 15_000 }).toBe(1);
-      await control(page, 'call-end').click();
-      await expect.poll(() => page.getByText('Incoming Video Call').count(), { timeout: 15_000 }).toBe(0);
-    });
+    await ringsAndEnds(page);
 
     // Network off: the app is offline and its requests reach no back office.
     await withPanel(page, () => control(page, 'network').uncheck());
@@ -95,22 +101,12 @@ test('the panel drives the device: tags, a video call, the network, a push', asy
     await withPanel(page, () => control(page, 'network').check());
     await expect.poll(() => received(), { timeout: 15_000 }).toBeGreaterThan(before);
     // The realtime sign-in the cut took with it is made again: a call rings the guard as before.
-    await withPanel(page, async () => {
-      await control(page, 'call-ring').click();
-      await expect.poll(() => page.getByText('Incoming Video Call').count(), { timeout: 15_000 }).toBe(1);
-      await control(page, 'call-end').click();
-      await expect.poll(() => page.getByText('Incoming Video Call').count(), { timeout: 15_000 }).toBe(0);
-    });
+    await ringsAndEnds(page);
 
     // The app started again with the guard still signed in: its realtime client signs in afresh.
     await page.reload();
     await screenIs(page, 'Home');
-    await withPanel(page, async () => {
-      await control(page, 'call-ring').click();
-      await expect.poll(() => page.getByText('Incoming Video Call').count(), { timeout: 15_000 }).toBe(1);
-      await control(page, 'call-end').click();
-      await expect.poll(() => page.getByText('Incoming Video Call').count(), { timeout: 15_000 }).toBe(0);
-    });
+    await ringsAndEnds(page);
 
     // A push notification, delivered and tapped, takes the guard to the screen it names.
     await withPanel(page, async () => {
