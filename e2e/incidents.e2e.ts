@@ -9,7 +9,7 @@ import { GetNewsByIdEndpoint } from '../src/incidents/DRAV_News/endpoints';
 import { SyncLocalNewsEndpoint } from '../src/incidents/News_Mobile_CS/endpoints';
 import { backoffice } from './support/backoffice';
 import { flapNetwork, launchBrowser, newPhoneContext } from './support/browser';
-import { screenIs, servedByWorker, signInAsGuard } from './support/guardSignIn';
+import { idle, screenIs, servedByWorker, signInAsGuard } from './support/guardSignIn';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,8 +18,6 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 const [INTRUSION] = NEWS_TYPES;
-const idle = (page: Page) =>
-  expect.poll(() => page.locator('[role=status][aria-busy=true]').count(), { timeout: 15_000 }).toBe(0);
 
 /**
  * Takes the documents off the sites for the journey and puts them back after it: the next-document pop-up

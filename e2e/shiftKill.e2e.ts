@@ -8,11 +8,10 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, onTestFinished, test } from 'vitest';
 import { SyncLocalNewsEndpoint } from '../src/incidents/News_Mobile_CS/endpoints';
 import { TEST_DEMO_BUILD_DIR } from './support/build';
-import { screenIs } from './support/guardSignIn';
+import { idle, screenIs } from './support/guardSignIn';
 import { launchKillableBrowser, type KillableBrowser } from './support/killableBrowser';
 import {
   clockIn,
-  idle,
   makeInspection,
   networkFlaps,
   openIncidents,

@@ -9,7 +9,7 @@ import { taskState } from '../src/shared_types/Tasks_CS';
 import { FINALIZADA, SyncLocalTasksEndpoint, TASK_TYPES } from '../src/tasks/Task_Mobile_CS';
 import { flapNetwork, launchBrowser, newPhoneContext } from './support/browser';
 import { openOwnOffice, type OwnOffice } from './support/ownOffice';
-import { screenIs, signInAs } from './support/guardSignIn';
+import { idle, laterOn, screenIs, signInAs } from './support/guardSignIn';
 
 let browser: Browser;
 let backoffice: LocalBackoffice;
@@ -121,7 +121,7 @@ test('the supervisor gives the guard a task, the guard finishes it, the supervis
     const before = downloads();
     await flapNetwork(sc, s);
     await expect.poll(downloads, { timeout: 15_000 }).toBeGreaterThan(before);
-    await expect.poll(() => s.locator('[role=status][aria-busy=true]').count(), { timeout: 15_000 }).toBe(0);
+    await idle(s);
     await s.goto(detail.href);
     await screenIs(s, 'TaskDetailEdit');
     await laterOn(s);
@@ -133,12 +133,3 @@ test('the supervisor gives the guard a task, the guard finishes it, the supervis
     for (const phone of phones) await phone.close();
   }
 });
-
-/** Leaves the site's questionnaire for later when the app offers it. */
-async function laterOn(page: Page) {
-  const later = page.getByRole('button', { name: 'Later on' });
-  await later.waitFor({ timeout: 5_000 }).then(
-    () => later.click(),
-    () => undefined,
-  );
-}

@@ -34,15 +34,24 @@ export async function signInAs(
   await homeSettled(page);
 }
 
-/** Home is shown: the site's questionnaire, if asked, is left for later, and Home is done loading. */
-async function homeSettled(page: Page): Promise<void> {
-  await screenIs(page, 'Home');
+/** Nothing on the screen is loading any more. */
+export const idle = (page: Page) =>
+  expect.poll(() => page.locator('[role=status][aria-busy=true]').count(), { timeout: 20_000 }).toBe(0);
+
+/** Leaves the site's questionnaire for later when the app offers it. */
+export async function laterOn(page: Page): Promise<void> {
   const later = page.getByRole('button', { name: 'Later on' });
   await later.waitFor({ timeout: 5_000 }).then(
     () => later.click(),
     () => undefined,
   );
-  await expect.poll(() => page.locator('[role=status][aria-busy=true]').count(), { timeout: 15_000 }).toBe(0);
+}
+
+/** Home is shown: the site's questionnaire, if asked, is left for later, and Home is done loading. */
+async function homeSettled(page: Page): Promise<void> {
+  await screenIs(page, 'Home');
+  await laterOn(page);
+  await idle(page);
 }
 
 /**

@@ -6,7 +6,7 @@ import { DEMO_DOCUMENTS } from '../../backoffice/endpoints/Documents_Files_Mobil
 import { DocumentSyncEndpoint } from '../../src/site_services/Documents_Files_Mobile_CS';
 import { DEMO_SITES } from '../../backoffice/seed/demo';
 import { NEWS_TYPES } from '../../backoffice/seed/news';
-import { screenIs, shownScreen, signInAs, signInAsGuard } from './guardSignIn';
+import { idle, screenIs, shownScreen, signInAs, signInAsGuard } from './guardSignIn';
 import { flapNetwork, messageShown, messagesSince, presentTag, setNetwork } from './shiftDevice';
 import { INSPECTION, type ShiftOffice } from './shiftOffice';
 
@@ -19,9 +19,6 @@ export interface Shift {
 const [site] = DEMO_SITES;
 const [entrance, machines] = DEMO_CHECKPOINTS;
 const [INTRUSION] = NEWS_TYPES;
-
-export const idle = (page: Page) =>
-  expect.poll(() => page.locator('[role=status][aria-busy=true]').count(), { timeout: 20_000 }).toBe(0);
 
 /** The guard signs in through the sign-on flow; Home names the guard's site. */
 export async function signIn({ office, context, page }: Shift): Promise<void> {
