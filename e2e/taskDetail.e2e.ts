@@ -1,7 +1,7 @@
 // The demo guard moves one of her tasks on while the phone has no network: the built app against a back
 // office of its own, whose store and journal the journey reads. The move is kept on the phone, shows its
 // new buttons at once, and goes to the back office once, with Home's synchronisation when the network is back.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { DEMO_TENANT, DEMO_USERS, type LocalBackoffice } from '../backoffice';
 import type { RunningServer } from '../backoffice/server';
@@ -12,8 +12,8 @@ import {
   TASK_ROLES,
   TASK_TYPES,
 } from '../src/tasks/Task_Mobile_CS';
-import { TEST_PASSWORDS } from '../src/testing';
 import { flapNetwork, launchBrowser, newPhoneContext } from './support/browser';
+import { idle, screenIs, signInAsGuard } from './support/guardSignIn';
 import { openOwnOffice, type OwnOffice } from './support/ownOffice';
 
 let browser: Browser;
@@ -56,34 +56,10 @@ function prepareStore(): number {
   return task.Id;
 }
 
-const shownScreen = (page: Page) => page.locator('[data-screen]').first().getAttribute('data-screen');
-const screenIs = (page: Page, name: string) =>
-  expect.poll(() => shownScreen(page), { timeout: 15_000 }).toBe(name);
 const taskCalls = () =>
   backoffice.journal.entries().filter((call) => call.path.startsWith('Task_Mobile_CS/'));
 const uploads = () => backoffice.journal.entries(SyncSingleTaskEndpoint.path);
 const downloads = () => backoffice.journal.entries(SyncLocalTasksEndpoint.path).length;
-
-async function signIn(context: BrowserContext, page: Page) {
-  await page.goto(server.url);
-  await screenIs(page, 'LoginOIDC');
-  await page.getByRole('textbox').first().fill('guard');
-  const window = context.waitForEvent('page');
-  await page.getByRole('button').first().click();
-  const provider = await window;
-  await provider.waitForLoadState();
-  await provider.locator('input[type=password]').fill(TEST_PASSWORDS.guard ?? '');
-  await provider.locator('button[type=submit]').click();
-  await screenIs(page, 'Home');
-  // Home's synchronisation brings the tasks; the demo site's questionnaire is left for later.
-  await expect.poll(downloads, { timeout: 15_000 }).toBeGreaterThan(0);
-  const later = page.getByRole('button', { name: 'Later on' });
-  await later.waitFor({ timeout: 5_000 }).then(
-    () => later.click(),
-    () => undefined,
-  );
-  await expect.poll(() => page.locator('[role=status][aria-busy=true]').count(), { timeout: 15_000 }).toBe(0);
-}
 
 const buttons = (page: Page) => page.locator('.task-action-buttons__button').allTextContents();
 
@@ -92,7 +68,9 @@ test('a task moved offline shows its new buttons at once and reaches the back of
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   try {
-    await signIn(context, page);
+    await signInAsGuard(context, page, server.url);
+    // Home's synchronisation has brought the tasks.
+    await expect.poll(downloads, { timeout: 15_000 }).toBeGreaterThan(0);
 
     await page.locator('.bottom-bar').getByRole('button', { name: 'Tasks' }).click();
     await screenIs(page, 'Tasks');
@@ -138,7 +116,7 @@ test('a task moved offline shows its new buttons at once and reaches the back of
     const settled = downloads();
     await flapNetwork(context, page);
     await expect.poll(downloads, { timeout: 15_000 }).toBeGreaterThan(settled);
-    await expect.poll(() => page.locator('[role=status][aria-busy=true]').count()).toBe(0);
+    await idle(page);
     expect(uploads().length - sent).toBe(1);
     expect(history()).toHaveLength(1);
   } finally {
