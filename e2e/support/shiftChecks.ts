@@ -1,6 +1,6 @@
 // What the back office holds of a guard's shift once the phone has sent it: each item once, as the guard's.
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
 import { DEMO_USERS } from '../../backoffice';
 import { DEMO_CHECKPOINTS } from '../../backoffice/endpoints/CheckPoints_Mobile_CS';
 import { SyncStatus } from '../../src/foundation/DRAV_Common_Mobile_CS';
@@ -90,19 +90,9 @@ export function incidentSentOnce(office: ShiftOffice, answer: string): void {
   ]);
 }
 
-/** Waits until `check` holds, then runs it once more, so that a failure tells what is missing. */
-export async function eventually(check: () => void, timeout = 30_000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    try {
-      check();
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    }
-  }
-  check();
-}
+/** Waits until `check` holds; a failure tells what is still missing, as the check's last answer says it. */
+export const eventually = (check: () => void, timeout = 30_000) =>
+  vi.waitFor(check, { timeout, interval: 250 });
 
 /** The guard's reading of the notice, recorded once. */
 export function noticeReadOnce(office: ShiftOffice, FileId: number): void {
