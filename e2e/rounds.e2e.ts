@@ -14,6 +14,7 @@ import { FINALIZADA, TASK_TYPES } from '../src/tasks/Task_Mobile_CS';
 import { launchBrowser, newPhoneContext } from './support/browser';
 import { openOwnOffice, type OwnOffice } from './support/ownOffice';
 import { screenIs, signInAsGuard } from './support/guardSignIn';
+import { deviceRows, messagesSince, recordMessages, watchDeviceDatabase } from './support/shiftDevice';
 
 let browser: Browser;
 let backoffice: LocalBackoffice;
@@ -58,17 +59,12 @@ interface JourneyWindow {
   nfcScans: number;
   /** Readers scanning now. */
   scanning(): number;
-  /** Every feedback message shown so far, in order. */
-  messages: string[];
   presentTag(serialNumber: string): void;
-  /** Runs statements on the app's own database, as the app's database worker takes them. */
-  deviceSql(statements: { sql: string; params: unknown[] }[]): Promise<void>;
 }
 
 /**
  * Before the app's script runs: Linux Chromium has no NFC, so the page gets a stand-in of the browser's
- * reader to which the journey presents tags; and the app's database worker is kept at hand, so that the
- * journey can record on the device what this version has no screen for (the guard's clock-in).
+ * reader to which the journey presents tags.
  */
 async function installPageStandIns(page: Page) {
   await page.addInitScript(() => {
@@ -76,13 +72,6 @@ async function installPageStandIns(page: Page) {
     const scanning = new Set<EventTarget>();
     journey.nfcScans = 0;
     journey.scanning = () => scanning.size;
-    journey.messages = [];
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes)
-          if (node instanceof HTMLElement && node.classList.contains('feedback-message'))
-            journey.messages.push(node.textContent ?? '');
-    }).observe(document, { childList: true, subtree: true });
     class NDEFReader extends EventTarget {
       scan(options?: { signal?: AbortSignal }) {
         journey.nfcScans++;
@@ -103,53 +92,29 @@ async function installPageStandIns(page: Page) {
         reader.dispatchEvent(Object.assign(new Event('reading'), { serialNumber, message: { records } }));
     };
     Object.defineProperty(window, 'NDEFReader', { value: NDEFReader, configurable: true });
-
-    let database: Worker | undefined;
-    window.Worker = new Proxy(window.Worker, {
-      construct(target, args: ConstructorParameters<typeof Worker>) {
-        const worker = new target(...args);
-        if (args[1]?.name === 'database') database = worker;
-        return worker;
-      },
-    });
-    let nextId = -1;
-    const run = (sql: string, params: unknown[]) =>
-      new Promise<void>((resolve, reject) => {
-        const id = nextId--;
-        const answer = (event: MessageEvent<{ id: number; ok: boolean; error?: { message: string } }>) => {
-          if (event.data.id !== id) return;
-          database?.removeEventListener('message', answer);
-          if (event.data.ok) resolve();
-          else reject(new Error(event.data.error?.message ?? 'failed'));
-        };
-        database?.addEventListener('message', answer);
-        database?.postMessage({ id, op: 'run', args: { sql, params } });
-      });
-    journey.deviceSql = async (statements) => {
-      for (const { sql, params } of statements) await run(sql, params);
-    };
   });
 }
 
 const feedback = (page: Page) => page.locator('#feedbackMessageContainer').textContent();
 
-/** The guard clocks in at the tower an hour ago, on the device, under the user id the login gave the app. */
+/**
+ * The guard clocks in at the tower an hour ago, on the device, under the user id the login gave the app:
+ * recorded in the app's own database, as this version has no screen for it.
+ */
 async function clockIn(page: Page) {
   const since = new Date(Date.now() - 3_600_000).toISOString();
   const { UserProviderId: user } = backoffice.store.db
     .prepare('SELECT UserProviderId FROM Usuario WHERE Id = ?')
     .get(guard) as { UserProviderId: number };
-  await page.evaluate(
-    ({ since, guard }) =>
-      (window as unknown as JourneyWindow).deviceSql([
-        { sql: 'INSERT INTO LocalTask2 (CentroId, StartDateTime) VALUES (101, ?)', params: [since] },
-        {
-          sql: `INSERT INTO LocalSignings (LocalTaskId, UserId, CreatedBy, CentroId, IsClockOut, StartDateTime, CreatedOn)
-                VALUES (last_insert_rowid(), ?, ?, 101, 0, ?, ?)`,
-          params: [guard, guard, since, since],
-        },
-      ]),
-    { since, guard: user },
+  await deviceRows(page, 'INSERT INTO LocalTask2 (CentroId, StartDateTime) VALUES (101, ?)', since);
+  await deviceRows(
+    page,
+    `INSERT INTO LocalSignings (LocalTaskId, UserId, CreatedBy, CentroId, IsClockOut, StartDateTime, CreatedOn)
+     VALUES (last_insert_rowid(), ?, ?, 101, 0, ?, ?)`,
+    user,
+    user,
+    since,
+    since,
   );
 }
 
@@ -158,13 +123,9 @@ const readCount = (page: Page) => page.locator('.checkpoint-item.is-read').count
 /** A tag shown to the phone's reader, by its serial number: the message the app answers, the rows read. */
 async function showTag(page: Page, serialNumber: string, answer: string, read: number) {
   await page.waitForFunction(() => (window as unknown as JourneyWindow).scanning() > 0);
-  const before = await page.evaluate(() => (window as unknown as JourneyWindow).messages.length);
+  const before = (await messagesSince(page, 0)).length;
   await page.evaluate((serial) => (window as unknown as JourneyWindow).presentTag(serial), serialNumber);
-  await expect
-    .poll(() => page.evaluate((from) => (window as unknown as JourneyWindow).messages.slice(from), before), {
-      timeout: 10_000,
-    })
-    .toEqual([answer]);
+  await expect.poll(() => messagesSince(page, before), { timeout: 10_000 }).toEqual([answer]);
   await expect.poll(() => readCount(page), { timeout: 10_000 }).toBe(read);
 }
 const serialOf = (TAG: string) => TAG.toLowerCase();
@@ -172,6 +133,9 @@ const serialOf = (TAG: string) => TAG.toLowerCase();
 test('the guard walks the seeded round: tags read once each, the round finished and handed over', async () => {
   const TaskId = prepareStore();
   const context = await newPhoneContext(browser);
+  // The feedback messages shown, and the app's database worker at hand for the clock-in.
+  await recordMessages(context);
+  await watchDeviceDatabase(context);
   const page = await context.newPage();
   try {
     await installPageStandIns(page);
