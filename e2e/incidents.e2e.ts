@@ -10,6 +10,7 @@ import { SyncLocalNewsEndpoint } from '../src/incidents/News_Mobile_CS/endpoints
 import { backoffice } from './support/backoffice';
 import { flapNetwork, launchBrowser, newPhoneContext } from './support/browser';
 import { idle, screenIs, servedByWorker, signInAsGuard } from './support/guardSignIn';
+import { openIncidents } from './support/shift';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -85,13 +86,6 @@ const historyRow = (page: Page, NewsId: number) =>
     },
   );
 
-/** The bar's incidents tab: the crowd events' tab, before it, bears the same name. */
-const incidentsTab = (page: Page) =>
-  page
-    .locator('.bottom-bar')
-    .getByRole('button', { name: /^Incidents/ })
-    .nth(1);
-
 const row = (page: Page) => page.locator('.news-item', { hasText: INTRUSION.Name }).first();
 
 test('an incident made offline is a draft, then sent pending, and reaches the back office once when Home syncs', async () => {
@@ -104,8 +98,7 @@ test('an incident made offline is a draft, then sent pending, and reaches the ba
   await signInAsGuard(context, page, inject('baseUrl'));
   await servedByWorker(page);
 
-  await incidentsTab(page).click();
-  await screenIs(page, 'News');
+  await openIncidents(page);
   await context.setOffline(true);
 
   // A new incident of a seeded type, filled and closed with "Accept": a draft.
@@ -152,8 +145,7 @@ test('an incident made offline is a draft, then sent pending, and reaches the ba
   ]);
   await idle(page);
 
-  await incidentsTab(page).click();
-  await screenIs(page, 'News');
+  await openIncidents(page);
   await expect.poll(() => row(page).count()).toBeGreaterThan(0);
   const mine = page
     .locator('.news-item', { hasText: INTRUSION.Name })
