@@ -285,10 +285,10 @@ describe('ordering lines', () => {
           comparator: (a, b) => a.toLowerCase() === b.toLowerCase(),
         }),
         (values) => {
-          fc.pre(
-            new Set(values.map((v) => v.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase())).size ===
-              values.length,
-          );
+          // Distinct as the lines are ordered: not only in case and accents, but in the numbers they
+          // hold too ("8" and "08" are one value).
+          const collator = new Intl.Collator('es', { sensitivity: 'base', numeric: true });
+          fc.pre(values.every((a, i) => values.every((b, j) => i === j || collator.compare(a, b) !== 0)));
           const lines = named(...values);
           expect(order(lines, false)).toEqual(order(lines, true).reverse());
         },
