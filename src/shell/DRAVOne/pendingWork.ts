@@ -5,6 +5,7 @@ import { SyncStatus } from '../../foundation/DRAV_Common_Mobile_CS';
 import { SendGeoLocations } from '../../foundation/GeoLocation_Mobile_CS';
 import { SendLocalCheckPointsModified } from '../../rounds/CheckPoints_Mobile_CS';
 import { JourneyDeleteSync, JourneyPassengerSync, JourneySync } from '../../rounds/Route_Mobile_CS';
+import { NULL_DATETIME } from '../../platform/codec';
 import type { Filter } from '../../platform/db';
 import { errorMessage, type Runtime } from '../../platform/runtime';
 import { StorageKind } from '../../site_services/File_Mobile_CS';
@@ -44,7 +45,12 @@ const notSynced = (extra: Filter = {}): Pick<PendingKind, 'waiting' | 'notWaitin
  */
 const PENDING_KINDS: readonly PendingKind[] = [
   { table: 'LocalTask2', waiting: { IsPendingSync: 1 } },
-  { table: 'LocalTaskRoundCheckPoint', waiting: { IsSent: 0 } },
+  // A checkpoint added to a round and not read holds no reading: the back office takes none of it.
+  {
+    table: 'LocalTaskRoundCheckPoint',
+    waiting: { IsSent: 0 },
+    notWaiting: { IsSent: 0, ReadOn: NULL_DATETIME },
+  },
   { table: 'LocalSignings', waiting: { IsPendingSync: 1 } },
   { table: 'LocalNews', ...notSynced({ IsDraft: 0 }) },
   // The links ready to go: the others wait for a task or an incident counted above, or for a draft.

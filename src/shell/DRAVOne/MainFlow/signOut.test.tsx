@@ -22,7 +22,7 @@ import {
   CRUD_NewsTaskRelationsEndpoint,
   LocalNewsTasksRelations,
 } from '../../../tasks/News_TasksRelation_Mobile_CS';
-import { LocalTask2 } from '../../../tasks/Task_Mobile_CS';
+import { LocalTask2, LocalTaskRoundCheckPoint, SendCKEndpoint } from '../../../tasks/Task_Mobile_CS';
 import { DeleteSessionEndpoint, DoLogin, GetLitePermits, commonMessages } from '../../DRAV_Common';
 import { MainFlow } from '../screens';
 import { SCHEME, signOn, startApp, untilShown, type App } from './signOnFixture';
@@ -128,6 +128,38 @@ describe('signing out', () => {
     expect(await app.rows('LocalUsuario2')).toMatchObject([{ Id: SUPERVISOR }]);
     expect((await HasPermitCode(app.rt, { PermitId: GUARDS_OWN_CODE })).IsHas).toBe(false);
     expect(storedPositions(app)).toEqual([{ SentBy: GUARD, UserId: GUARD }]);
+  }, 30_000);
+
+  /** The guard signed in, with a round task the back office knows and one checkpoint row not sent. */
+  async function guardWithCheckPoint(ReadOn?: string) {
+    const app = await startApp();
+    await signOn(app, 'guard');
+    await untilShown(app, 'Home');
+    const LocalTaskId = await LocalTask2.create(app.rt.db, LocalTask2.make({ TaskId: 9001 }));
+    await LocalTaskRoundCheckPoint.create(
+      app.rt.db,
+      LocalTaskRoundCheckPoint.make({
+        LocalTaskId,
+        CheckPointId: 7001,
+        IsSent: false,
+        ...(ReadOn && { ReadOn }),
+      }),
+    );
+    return app;
+  }
+
+  it('signs off with a checkpoint added to a round and not read: it holds no reading to send', async () => {
+    const app = await guardWithCheckPoint();
+    await signOff(app);
+    expect(GetUsuarioId(app.rt)).toBe(0);
+  }, 30_000);
+
+  it('keeps the guard signed in while a reading of a checkpoint cannot be sent', async () => {
+    const app = await guardWithCheckPoint('2027-01-01T10:00:00.000Z');
+    app.backoffice.faults.inject(SendCKEndpoint.path, { kind: 'status', status: 500 }, 1000);
+    await refusedSignOff(app);
+    expect(GetUsuarioId(app.rt)).toBe(GUARD);
+    expect(await app.rows('LocalTaskRoundCheckPoint')).toMatchObject([{ IsSent: 0 }]);
   }, 30_000);
 
   it("signs off with a file's cloud copies still waiting: they go to the cloud storage, not to the back office", async () => {
